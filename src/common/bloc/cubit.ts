@@ -1,0 +1,42 @@
+import { valueEquals } from './equatable';
+
+export type Listener<S> = (state: S, previous: S) => void;
+
+/** One current state; listeners hear each new state, and a state equal to the current one is dropped. */
+export class Cubit<S> {
+  private _state: S;
+  private _emitted = false;
+  private _closed = false;
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this._state = initial;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  protected emit(next: S): void {
+    if (this._closed) return;
+    if (this._emitted && valueEquals(next, this._state)) return;
+    const previous = this._state;
+    this._state = next;
+    this._emitted = true;
+    for (const listener of [...this.listeners]) listener(next, previous);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this._closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,106 @@
+import { getPlatform } from '../../platform/platform';
+import type { PreferencesPort } from '../../platform/preferences';
+import { Bookmark } from '../model/bookmark';
+
+const WATCH_HISTORY = 'watchHistory';
+const THEME_MODE = 'ThemeMode';
+const APP_NOTIFICATION = 'AppNotification';
+const APP_FONT_SIZE = 'AppFontSize';
+const FIRST_TIME_APP_OPEN = 'FirstTimeAppOpen';
+
+/**
+ * The app's only access to its settings. Entries are kept in memory after their first read; a write
+ * updates memory at once and, if the platform then fails to persist it, the earlier value comes back.
+ */
+export class SharedPref {
+  private static memory = new Map<string, string | null>();
+  private static store: PreferencesPort | undefined;
+
+  /** Forgets the remembered entries (tests, or a store swapped underneath). */
+  static reset(store?: PreferencesPort): void {
+    this.memory = new Map();
+    this.store = store;
+  }
+
+  private static port(): PreferencesPort {
+    return (this.store ??= getPlatform().preferences);
+  }
+
+  static async getString(key: string): Promise<string | null> {
+    if (this.memory.has(key)) return this.memory.get(key) ?? null;
+    const value = await this.port().get(key);
+    if (!this.memory.has(key)) this.memory.set(key, value);
+    return this.memory.get(key) ?? null;
+  }
+
+  static async setString(key: string, value: string): Promise<void> {
+    const had = this.memory.has(key);
+    const previous = this.memory.get(key);
+    this.memory.set(key, value);
+    try {
+      await this.port().set(key, value);
+    } catch (error) {
+      if (this.memory.get(key) === value) {
+        if (had) this.memory.set(key, previous ?? null);
+        else this.memory.delete(key);
+      }
+      throw error;
+    }
+  }
+
+  private static async getBool(key: string): Promise<boolean | undefined> {
+    const text = await this.getString(key);
+    if (text === null) return undefined;
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    throw new TypeError(`"${key}" holds ${JSON.stringify(text.slice(0, 40))}, not a truth value`);
+  }
+
+  private static async getDouble(key: string): Promise<number | undefined> {
+    const text = await this.getString(key);
+    if (text === null) return undefined;
+    const value = text.trim() === '' ? NaN : Number(text);
+    if (!Number.isFinite(value)) {
+      throw new TypeError(`"${key}" holds ${JSON.stringify(text.slice(0, 40))}, not a number`);
+    }
+    return value;
+  }
+
+  static async getWatchHistory(): Promise<Bookmark | undefined> {
+    const text = await this.getString(WATCH_HISTORY);
+    if (text === null) return undefined;
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
+      return Bookmark.fromJson(decoded as Record<string, unknown>);
+    }
+    return Bookmark.fromJson({});
+  }
+
+  static setWatchHistory(bookmark: Bookmark): Promise<void> {
+    return this.setString(WATCH_HISTORY, JSON.stringify(bookmark.toJson()));
+  }
+
+  static async getThemeFromSharedPref(): Promise<string> {
+    return (await this.getString(THEME_MODE)) ?? 'system';
+  }
+
+  static setThemeInSharedPref(mode: string): Promise<void> {
+    return this.setString(THEME_MODE, mode);
+  }
+
+  static async getNotification(): Promise<boolean> {
+    return (await this.getBool(APP_NOTIFICATION)) ?? false;
+  }
+
+  static getFontSize(): Promise<number | undefined> {
+    return this.getDouble(APP_FONT_SIZE);
+  }
+
+  static async getFirstTimeAppOpen(): Promise<boolean> {
+    return (await this.getBool(FIRST_TIME_APP_OPEN)) ?? true;
+  }
+
+  static setFirstTimeAppOpen(): Promise<void> {
+    return this.setString(FIRST_TIME_APP_OPEN, 'false');
+  }
+}

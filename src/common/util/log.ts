@@ -1,0 +1,34 @@
+/** Development-only console logging: a release build writes nothing. */
+export class Log {
+  static enabled: boolean = import.meta.env.DEV;
+
+  static d(message: unknown): void {
+    if (Log.enabled) console.debug(Log.pretty('DEBUG', message));
+  }
+
+  static e(message: unknown): void {
+    if (Log.enabled) console.error(Log.pretty('ERROR', message));
+  }
+
+  private static pretty(level: string, message: unknown): string {
+    const body =
+      typeof message === 'string'
+        ? message
+        : message instanceof Error
+          ? `${message.name}: ${message.message}`
+          : safeJson(message);
+    const rule = '─'.repeat(40);
+    return `┌${rule}\n│ ${level} ${new Date().toISOString()}\n├${rule}\n${body
+      .split('\n')
+      .map((line) => `│ ${line}`)
+      .join('\n')}\n└${rule}`;
+  }
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, null, 2) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,39 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Log } from '../../util/log';
+
+let installed = false;
+
+/** Installs the global error view: every route page is shown inside `RouteErrorBoundary`. */
+export function setErrorBuilder(): void {
+  installed = true;
+}
+
+export function errorBuilderInstalled(): boolean {
+  return installed;
+}
+
+/** The view that stands in for a page whose build failed. */
+export function GlobalErrorWidget() {
+  return <div className="global-error">An error occurred</div>;
+}
+
+interface State {
+  failed: boolean;
+}
+
+export class RouteErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    Log.e(error);
+    Log.d(info.componentStack ?? '');
+  }
+
+  override render() {
+    return this.state.failed ? <GlobalErrorWidget /> : this.props.children;
+  }
+}

@@ -1,0 +1,27 @@
+/** The app's standard toast: short, at the bottom, on the primary red, white text. */
+export type ToastListener = (message: ToastMessage | undefined) => void;
+
+export interface ToastMessage {
+  readonly id: number;
+  readonly text: string;
+}
+
+const SHORT_DURATION_MS = 2000;
+const listeners = new Set<ToastListener>();
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+export const Toast = {
+  show(text: string): void {
+    const message = { id: nextId++, text };
+    for (const l of listeners) l(message);
+    if (hideTimer) clearTimeout(hideTimer);
+    hideTimer = setTimeout(() => {
+      for (const l of listeners) l(undefined);
+    }, SHORT_DURATION_MS);
+  },
+  subscribe(listener: ToastListener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};

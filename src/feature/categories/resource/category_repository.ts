@@ -1,0 +1,40 @@
+import type { Env } from '../../../common/constant/env';
+import type { ApiProvider } from '../../../common/http/api_provider';
+import { DataResponse, failureText } from '../../../common/http/data_response';
+import { Categories } from '../../../common/model/categories';
+import { asListOfMaps } from '../../../common/model/json_fields';
+import type { AllCategoryRepository } from '../../../common/repository/all_category_repository';
+import { Log } from '../../../common/util/log';
+import type { UserRepository } from '../../authentication/user_repository';
+import { CategoryApiProvider } from './category_api_provider';
+
+export class CategoryRepository {
+  /** Reused by every fetch: the success result hands out this same list. */
+  readonly categoryNames: string[] = [];
+  categoryApiProvider = new CategoryApiProvider();
+
+  constructor(
+    readonly allCategoryRepository: AllCategoryRepository,
+    readonly apiProvider: ApiProvider,
+    readonly env: Env,
+    readonly userRepository: UserRepository,
+  ) {}
+
+  /** The chapter names of the current language; the list and map change only after a good decode. */
+  async fetchCategories(): Promise<DataResponse<string[]>> {
+    try {
+      const decoded = await this.categoryApiProvider.fetchAllCategories();
+      const records = asListOfMaps(decoded).map((map) => Categories.fromJson(map));
+      Log.d(`Chapter list: ${records.length} chapters`);
+      this.allCategoryRepository.clearAll();
+      this.categoryNames.length = 0;
+      for (const record of records) {
+        this.allCategoryRepository.categoriesByName.set(record.name, record);
+        this.categoryNames.push(record.name);
+      }
+      return DataResponse.success(this.categoryNames);
+    } catch (error) {
+      return DataResponse.error(failureText(error));
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { Cubit } from '../../../common/bloc/cubit';
+import { Translations } from '../../../common/i18n/translations';
+import { AppLocale } from '../../../common/locale/app_locale';
+import { languageNameOf } from '../../../common/locale/language_names';
+import type { AppContext } from '../../../common/navigation/app_context';
+import { ThemeCubit } from '../../../common/theme/theme_cubit';
+import { ThemeMode } from '../../../common/theme/theme_state';
+import { Toast } from '../../../common/widget/toast/toast';
+import { CategoryCubit } from '../../categories/cubit/category_cubit';
+import type { SettingsRepository } from '../resource/settings_repository';
+import { SettingSuccess, SettingsInitial, SettingsLoading, type SettingsState } from './settings_state';
+
+/** Changes the locale through the translation lookup; tests put a fake in its place. */
+export type LocaleSetter = (locale: AppLocale) => Promise<void>;
+
+export class SettingsCubit extends Cubit<SettingsState> {
+  constructor(
+    private readonly repository: SettingsRepository,
+    private readonly setLocale: LocaleSetter = (l) => Translations.setLocale(l),
+  ) {
+    super(new SettingsInitial());
+  }
+
+  async fetchInitialSetting(context?: AppContext): Promise<void> {
+    this.emit(new SettingsLoading());
+    const record = await this.repository.getInitialSetting(context);
+    this.emit(new SettingSuccess(record));
+  }
+
+  /** From the settings screen, with a name of the language row. */
+  async changeLanguage(_context: AppContext, languageName: string): Promise<void> {
+    const current = this.repository._userSettings;
+    const locale =
+      languageName.toLowerCase() === 'english'
+        ? AppLocale.english
+        : languageName === 'हिंदी'
+          ? AppLocale.hindi
+          : AppLocale.nepali;
+    await this.setLocale(locale);
+    this.repository._userSettings = current.copyWith({ languageCode: languageName });
+    console.log('this is your current locale');
+    console.log(Translations.currentLocale.toString());
+    this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+
+  /** From the first-launch page: also says so and reloads the chapter list in the new language. */
+  async changeLanguageWithLocale(context: AppContext, locale: AppLocale): Promise<void> {
+    const current = this.repository._userSettings;
+    await this.setLocale(locale);
+    this.repository._userSettings = current.copyWith({ languageCode: languageNameOf(locale) });
+    Toast.show('Language Changed');
+    void context.read(CategoryCubit).fetchCategories();
+    this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+
+  toogleTheme(context: AppContext, mode: ThemeMode): void {
+    if (!this.repository._settingsLoaded) return;
+    const theme =
+      mode === ThemeMode.light ? 'Theme.light' : mode === ThemeMode.dark ? 'Theme.dark' : 'Theme.system';
+    const current = this.repository._userSettings;
+    this.repository._userSettings = current.copyWith({ theme, darkMode: !current.darkMode });
+    context.read(ThemeCubit).setTheme(mode);
+    this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+}

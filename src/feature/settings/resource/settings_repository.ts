@@ -1,0 +1,47 @@
+import type { Env } from '../../../common/constant/env';
+import type { ApiProvider } from '../../../common/http/api_provider';
+import { languageNameOf } from '../../../common/locale/language_names';
+import type { AppContext } from '../../../common/navigation/app_context';
+import { NavigationService } from '../../../common/navigation/navigation_service';
+import { SharedPref } from '../../../common/shared_pref/shared_pref';
+import type { UserRepository } from '../../authentication/user_repository';
+import { UserSettings } from '../model/user_settings';
+
+export class SettingsRepository {
+  private userSettings: UserSettings | undefined;
+  _settingsLoaded = false;
+
+  constructor(
+    readonly apiProvider: ApiProvider,
+    readonly userRepository: UserRepository,
+    readonly env: Env,
+    private readonly navigatorContext: () => AppContext = () => NavigationService._context,
+  ) {}
+
+  get _userSettings(): UserSettings {
+    if (!this.userSettings) throw new Error('The settings have not been loaded yet');
+    return this.userSettings;
+  }
+
+  set _userSettings(value: UserSettings) {
+    this.userSettings = value;
+  }
+
+  /** Builds the record from the current locale and the stored preferences. */
+  async getInitialSetting(_context?: AppContext): Promise<UserSettings> {
+    const languageCode = languageNameOf(this.navigatorContext().locale);
+    const themeName = await SharedPref.getThemeFromSharedPref();
+    const notifications = await SharedPref.getNotification();
+    const storedFontSize = await SharedPref.getFontSize();
+    const record = new UserSettings(
+      languageCode,
+      storedFontSize ?? 14.0,
+      notifications,
+      themeName !== 'light',
+      `Theme.${themeName}`,
+    );
+    this._userSettings = record;
+    this._settingsLoaded = true;
+    return record;
+  }
+}

@@ -1,0 +1,6 @@
+import { Clipboard } from '@capacitor/clipboard';
+import type { ClipboardPort } from '../clipboard';
+
+export const capacitorClipboard = {
+  writeText: (text) => Clipboard.write({ string: text }),
+} satisfies ClipboardPort;

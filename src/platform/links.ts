@@ -1,0 +1,6 @@
+/** Links that open the app: the one that launched it and those that arrive while it runs. */
+export interface LinksPort {
+  launchUrl(): Promise<string | undefined>;
+  /** Delivers later links; `onError` receives failures of the incoming stream. */
+  subscribe(onLink: (url: string) => void, onError: (error: unknown) => void): () => void;
+}

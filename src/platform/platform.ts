@@ -1,0 +1,38 @@
+import type { AdsPort } from './ads';
+import type { BackActionPort } from './back_action';
+import type { ClipboardPort } from './clipboard';
+import type { FilesPort } from './files';
+import type { FirebasePort } from './firebase';
+import type { GalleryPort } from './gallery';
+import type { HapticsPort } from './haptics';
+import type { KeyboardPort } from './keyboard';
+import type { LinksPort } from './links';
+import type { PreferencesPort } from './preferences';
+import type { SharePort } from './share';
+
+/** Every platform facility the app uses, picked once by the composition root. */
+export interface Platform {
+  readonly isNative: boolean;
+  readonly preferences: PreferencesPort;
+  readonly backAction: BackActionPort;
+  readonly firebase: FirebasePort;
+  readonly clipboard: ClipboardPort;
+  readonly files: FilesPort;
+  readonly share: SharePort;
+  readonly gallery: GalleryPort;
+  readonly keyboard: KeyboardPort;
+  readonly haptics: HapticsPort;
+  readonly links: LinksPort;
+  readonly ads: AdsPort;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (!current) throw new Error('The platform has not been set up');
+  return current;
+}

@@ -1,0 +1,57 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
+import { playwright } from '@vitest/browser-playwright';
+import { findChromium, chromiumArgs } from './scripts/find_chromium.mjs';
+
+function systemChromium(): string | undefined {
+  try {
+    return findChromium();
+  } catch {
+    return undefined; // only the browser project needs it, and it reports the missing browser itself
+  }
+}
+const chromiumPath = systemChromium();
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), svgr({ include: '**/*.svg?react' })],
+  build: {
+    // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
+    assetsDir: 'bundle',
+    target: 'es2022',
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
+          setupFiles: ['src/test/setup_unit.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          browser: {
+            enabled: true,
+            headless: true,
+            screenshotFailures: false,
+            provider: playwright({
+              launchOptions: chromiumPath
+                ? { executablePath: chromiumPath, args: chromiumArgs() }
+                : { args: chromiumArgs() },
+              contextOptions: { deviceScaleFactor: 1 },
+            }),
+            instances: [{ browser: 'chromium' }],
+          },
+        },
+      },
+    ],
+  },
+});
