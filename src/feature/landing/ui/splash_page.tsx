@@ -1,3 +1,5 @@
+import { SplashWidget } from './splash_widget';
+
 export function SplashPage() {
-  return <div className="splash-page" data-page="splash" />;
+  return <SplashWidget />;
 }

@@ -1,0 +1,90 @@
+import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { getPlatform } from '../../../platform/platform';
+import './ink_well.css';
+
+interface Props {
+  /** When absent the area is inert: no ripple, and taps reach what encloses it. */
+  readonly onTap?: (() => void) | undefined;
+  readonly borderRadius?: number | string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children?: ReactNode;
+  readonly ariaLabel?: string;
+  readonly ariaPressed?: boolean;
+  readonly role?: string;
+  readonly disabled?: boolean;
+  /** `div` for areas that hold other controls; `button` (the default) otherwise. */
+  readonly as?: 'button' | 'div';
+  readonly testId?: string;
+}
+
+/** A tap target with the Material ripple and, on Android, a light haptic tap. */
+export function InkWell(props: Props) {
+  const { onTap, borderRadius, className, style, children, ariaLabel, role, disabled, as = 'button' } = props;
+  const host = useRef<HTMLElement | null>(null);
+  const active = !!onTap && !disabled;
+
+  const ripple = (event: PointerEvent<HTMLElement>) => {
+    const el = host.current;
+    if (!active || !el || window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const rect = el.getBoundingClientRect();
+    const size = Math.hypot(rect.width, rect.height) * 2;
+    const wave = document.createElement('span');
+    wave.className = 'ink-well__ripple';
+    wave.style.width = wave.style.height = `${size}px`;
+    wave.style.left = `${event.clientX - rect.left - size / 2}px`;
+    wave.style.top = `${event.clientY - rect.top - size / 2}px`;
+    el.append(wave);
+    wave.addEventListener('animationend', () => wave.remove());
+  };
+
+  const tap = () => {
+    if (!active) return;
+    getPlatform().haptics.tap();
+    onTap();
+  };
+
+  const shared = {
+    className: `ink-well${active ? ' ink-well--active' : ''}${className ? ` ${className}` : ''}`,
+    style: { borderRadius, ...style },
+    onPointerDown: ripple,
+    'aria-label': ariaLabel,
+    'data-testid': props.testId,
+  };
+
+  if (as === 'div') {
+    return (
+      <div
+        ref={(el) => void (host.current = el)}
+        {...shared}
+        role={active ? (role ?? 'button') : role}
+        tabIndex={active ? 0 : undefined}
+        aria-pressed={props.ariaPressed}
+        aria-disabled={!active || undefined}
+        onClick={tap}
+        onKeyDown={(e: KeyboardEvent) => {
+          if (active && (e.key === 'Enter' || e.key === ' ')) {
+            e.preventDefault();
+            tap();
+          }
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      ref={(el) => void (host.current = el)}
+      type="button"
+      {...shared}
+      role={role}
+      aria-pressed={props.ariaPressed}
+      disabled={onTap ? disabled : undefined}
+      tabIndex={onTap ? undefined : -1}
+      onClick={onTap ? tap : undefined}
+    >
+      {children}
+    </button>
+  );
+}
