@@ -1,8 +1,12 @@
 import { afterEach } from 'vitest';
 import { SharedPref } from '../common/shared_pref/shared_pref';
 import { NavigationService } from '../common/navigation/navigation_service';
+import { ConstantApiUrls } from '../common/util/constant_api_urls';
+
+const localeSource = ConstantApiUrls.localeSource;
 
 afterEach(() => {
   SharedPref.reset();
   NavigationService.reset();
+  ConstantApiUrls.localeSource = localeSource;
 });
