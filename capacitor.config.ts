@@ -6,7 +6,7 @@ const config: CapacitorConfig = {
   appName: appConfig.appName,
   webDir: 'dist',
   // The app runs only its own bundled files: no remote server URL, no navigation outside the app.
-  server: { androidScheme: 'https' },
+  server: { androidScheme: 'https', allowNavigation: [] },
   android: { allowMixedContent: false, webContentsDebuggingEnabled: false },
 };
 

@@ -1,0 +1,5 @@
+package com.ovanta.reader;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

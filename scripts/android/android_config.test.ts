@@ -1,0 +1,238 @@
+// @vitest-environment node
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import appConfig from '../../app.config.json';
+import capacitorConfig from '../../capacitor.config.ts';
+import { DEFAULT_SPLASH_SIZE, ICON_DENSITIES, SPLASH_SIZES } from './android_asset_sizes.ts';
+import { gradleBindings } from './gradle_bindings.ts';
+import { findAll, parseXml, type XmlElement } from './parse_xml.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const app = path.join(root, 'android/app');
+const main = path.join(app, 'src/main');
+const res = path.join(main, 'res');
+
+const manifest = parseXml(readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'));
+const gradle = gradleBindings(readFileSync(path.join(app, 'build.gradle'), 'utf8'));
+const xmlResource = (ref: string): XmlElement => {
+  expect(ref).toMatch(/^@xml\/\w+$/);
+  return parseXml(readFileSync(path.join(res, 'xml', `${ref.slice('@xml/'.length)}.xml`), 'utf8'));
+};
+
+function configValue(key: string): unknown {
+  return key.split('.').reduce<unknown>((node, part) => {
+    if (typeof node !== 'object' || node === null || !(part in node)) {
+      throw new Error(`app.config.json has no ${key}`);
+    }
+    return (node as Record<string, unknown>)[part];
+  }, appConfig);
+}
+
+/** The value Android ends up with: placeholders and @string references followed into app.config.json. */
+function resolved(value: string | undefined): unknown {
+  if (value === undefined) return undefined;
+  const placeholder = /^\$\{(\w+)\}$/.exec(value)?.[1];
+  if (placeholder === 'applicationId') return configValue(gradle.applicationId ?? 'missing applicationId');
+  if (placeholder !== undefined) {
+    const key = gradle.placeholders[placeholder];
+    if (key === undefined) throw new Error(`build.gradle defines no placeholder ${placeholder}`);
+    return configValue(key);
+  }
+  const string = /^@string\/(\w+)$/.exec(value)?.[1];
+  if (string !== undefined) {
+    const key = gradle.strings[string];
+    if (key === undefined) throw new Error(`build.gradle writes no string ${string}`);
+    return configValue(key);
+  }
+  return value;
+}
+
+const application = findAll(manifest, 'application')[0]!;
+const activity = findAll(manifest, 'activity').find((a) => a.attributes['android:name'] === '.MainActivity')!;
+const viewFilters = findAll(activity, 'intent-filter').filter((f) =>
+  findAll(f, 'action').some((a) => a.attributes['android:name'] === 'android.intent.action.VIEW'),
+);
+const categories = (filter: XmlElement): string[] =>
+  findAll(filter, 'category').map((c) => c.attributes['android:name'] ?? '');
+const dataOf = (filter: XmlElement): Record<string, unknown>[] =>
+  findAll(filter, 'data').map((d) =>
+    Object.fromEntries(Object.entries(d.attributes).map(([k, v]) => [k, resolved(v)])),
+  );
+
+describe('the Android app identity', () => {
+  it('takes the application id and the label from app.config.json', () => {
+    expect(resolved('${applicationId}')).toBe(appConfig.appId);
+    expect(resolved(application.attributes['android:label'])).toBe(appConfig.appName);
+    expect(resolved(activity.attributes['android:label'])).toBe(appConfig.appName);
+    expect(capacitorConfig.appId).toBe(appConfig.appId);
+  });
+
+  it.each(Object.entries(ICON_DENSITIES))('has launcher icons at %s', (bucket, scale) => {
+    const dir = path.join(res, `mipmap-${bucket}`);
+    expect(pngSize(path.join(dir, 'ic_launcher.png'))).toEqual([48 * scale, 48 * scale]);
+    expect(pngSize(path.join(dir, 'ic_launcher_round.png'))).toEqual([48 * scale, 48 * scale]);
+    expect(pngSize(path.join(dir, 'ic_launcher_foreground.png'))).toEqual([108 * scale, 108 * scale]);
+  });
+
+  it('has splash drawables for every density and orientation', () => {
+    for (const [bucket, [w, h]] of Object.entries(SPLASH_SIZES)) {
+      expect(pngSize(path.join(res, `drawable-port-${bucket}/splash.png`))).toEqual([w, h]);
+      expect(pngSize(path.join(res, `drawable-land-${bucket}/splash.png`))).toEqual([h, w]);
+    }
+    expect(pngSize(path.join(res, 'drawable/splash.png'))).toEqual(DEFAULT_SPLASH_SIZE);
+  });
+
+  it.each(['ic_launcher', 'ic_launcher_round'])('builds the adaptive %s from existing layers', (name) => {
+    const icon = parseXml(readFileSync(path.join(res, `mipmap-anydpi-v26/${name}.xml`), 'utf8'));
+    const layers = Object.fromEntries(icon.children.map((c) => [c.name, c.attributes['android:drawable']]));
+    expect(layers).toMatchObject({
+      background: '@color/ic_launcher_background',
+      foreground: '@mipmap/ic_launcher_foreground',
+    });
+    expect(readFileSync(path.join(res, 'values/ic_launcher_background.xml'), 'utf8')).toMatch(
+      /<color name="ic_launcher_background">#[0-9A-F]{6}<\/color>/,
+    );
+  });
+});
+
+describe('deep links', () => {
+  const verified = viewFilters.filter((f) => f.attributes['android:autoVerify'] === 'true');
+
+  it('opens own https links through one verified filter on the link host and marker', () => {
+    expect(verified).toHaveLength(1);
+    const filter = verified[0]!;
+    expect(categories(filter)).toEqual(
+      expect.arrayContaining(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']),
+    );
+    expect(dataOf(filter)).toEqual([
+      {
+        'android:scheme': 'https',
+        'android:host': appConfig.deepLink.host,
+        'android:pathPrefix': appConfig.deepLink.marker,
+      },
+    ]);
+    // A path prefix only matches from the start of the path.
+    expect(appConfig.deepLink.marker).toMatch(/^\/\S+$/);
+  });
+
+  it('also accepts the app id as a custom scheme, in a second filter', () => {
+    const custom = viewFilters.filter((f) => f !== verified[0]);
+    expect(custom).toHaveLength(1);
+    expect(categories(custom[0]!)).toContain('android.intent.category.BROWSABLE');
+    expect(dataOf(custom[0]!)).toEqual([{ 'android:scheme': appConfig.appId }]);
+    expect(appConfig.appId).toMatch(/^[a-z][a-z0-9+.-]*$/);
+  });
+
+  it('delivers a link to the running app instead of starting a second one', () => {
+    expect(activity.attributes['android:launchMode']).toBe('singleTask');
+    expect(activity.attributes['android:exported']).toBe('true');
+  });
+
+  it('ships a sample assetlinks.json for this package with a placeholder fingerprint', () => {
+    const sample = JSON.parse(readFileSync(path.join(root, 'android/assetlinks.sample.json'), 'utf8')) as {
+      relation: string[];
+      target: { namespace: string; package_name: string; sha256_cert_fingerprints: string[] };
+    }[];
+    expect(sample).toHaveLength(1);
+    expect(sample[0]!.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+    expect(sample[0]!.target).toMatchObject({ namespace: 'android_app', package_name: appConfig.appId });
+    expect(sample[0]!.target.sha256_cert_fingerprints).toEqual([
+      expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/),
+    ]);
+  });
+});
+
+describe('ads', () => {
+  it('gives the AdMob SDK the application id from app.config.json', () => {
+    const entries = findAll(application, 'meta-data').filter(
+      (m) => m.attributes['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(entries).toHaveLength(1);
+    expect(resolved(entries[0]!.attributes['android:value'])).toBe(appConfig.admob.applicationId);
+    expect(appConfig.admob.applicationId).toMatch(/^ca-app-pub-\d+~\d+$/);
+  });
+});
+
+describe('share and gallery', () => {
+  it('serves the cache folder through the FileProvider the Share plugin looks up', () => {
+    const providers = findAll(application, 'provider').filter(
+      (p) => p.attributes['android:name'] === 'androidx.core.content.FileProvider',
+    );
+    expect(providers).toHaveLength(1);
+    const provider = providers[0]!;
+    expect(provider.attributes).toMatchObject({
+      'android:authorities': '${applicationId}.fileprovider',
+      'android:exported': 'false',
+      'android:grantUriPermissions': 'true',
+    });
+    const paths = findAll(provider, 'meta-data').find(
+      (m) => m.attributes['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
+    );
+    const cache = findAll(xmlResource(paths?.attributes['android:resource'] ?? ''), 'cache-path');
+    expect(cache.map((c) => c.attributes.path)).toContain('.');
+  });
+
+  it('asks for storage access only on Android 9 and older', () => {
+    const permissions = findAll(manifest, 'uses-permission').map((p) => p.attributes);
+    const storage = permissions.filter((p) => /STORAGE|READ_MEDIA/.test(p['android:name'] ?? ''));
+    expect(storage).toEqual([
+      { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28' },
+    ]);
+  });
+});
+
+describe('release hardening', () => {
+  it('never marks a build debuggable and turns it off for release', () => {
+    expect(JSON.stringify(manifest)).not.toContain('android:debuggable');
+    expect(gradle.release).toMatch(/\bdebuggable\s+(=\s*)?false\b/);
+    expect(gradle.release).not.toMatch(/\bdebuggable\s+(=\s*)?true\b/);
+  });
+
+  it('refuses cleartext traffic', () => {
+    expect(application.attributes['android:usesCleartextTraffic']).toBe('false');
+    const security = xmlResource(application.attributes['android:networkSecurityConfig'] ?? '');
+    const configs = [...findAll(security, 'base-config'), ...findAll(security, 'domain-config')];
+    expect(configs.map((c) => c.attributes.cleartextTrafficPermitted)).toEqual(['false']);
+  });
+
+  const generatedPath = path.join(main, 'assets/capacitor.config.json');
+  const generated = existsSync(generatedPath)
+    ? [['generated capacitor.config.json', JSON.parse(readFileSync(generatedPath, 'utf8')) as unknown]]
+    : [];
+
+  it.each([['capacitor.config.ts', capacitorConfig as unknown], ...generated])(
+    '%s loads only the bundled app, with web debugging off',
+    (_name, config) => {
+      expect(config).toMatchObject({
+        appId: appConfig.appId,
+        server: { androidScheme: 'https', allowNavigation: [] },
+        android: { webContentsDebuggingEnabled: false, allowMixedContent: false },
+      });
+      const server = (config as { server: Record<string, unknown> }).server;
+      expect(server.url).toBeUndefined();
+      expect(server.cleartext).not.toBe(true);
+    },
+  );
+
+  it('keeps backups on with rules for old and new Android that leave the preferences in', () => {
+    expect(application.attributes['android:allowBackup']).toBe('true');
+    const old = xmlResource(application.attributes['android:fullBackupContent'] ?? '');
+    const current = xmlResource(application.attributes['android:dataExtractionRules'] ?? '');
+    expect(old.name).toBe('full-backup-content');
+    expect(current.name).toBe('data-extraction-rules');
+    expect(current.children.map((c) => c.name).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    // Preferences (language, theme, last page read) are the only data worth restoring.
+    const excluded = [...findAll(old, 'exclude'), ...findAll(current, 'exclude')];
+    expect(excluded.filter((e) => e.attributes.domain === 'sharedpref')).toEqual([]);
+    expect([...findAll(old, 'include'), ...findAll(current, 'include')]).toEqual([]);
+  });
+});
+
+/** Width and height from a PNG's header chunk. */
+function pngSize(file: string): [number, number] {
+  const bytes = readFileSync(file);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
