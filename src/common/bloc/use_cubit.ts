@@ -14,15 +14,20 @@ export function useCubitState<S>(cubit: Cubit<S>, options: CubitStateOptions<S> 
   buildWhen.current = options.buildWhen;
 
   const subscribe = useCallback(
-    (notify: () => void) =>
-      cubit.subscribe((next) => {
+    (notify: () => void) => {
+      const take = (next: S) => {
         const holder = built.current;
-        if (holder?.cubit !== cubit) return;
+        if (holder?.cubit !== cubit || holder.state === next) return;
         const when = buildWhen.current;
         if (when && !when(holder.state, next)) return;
         holder.state = next;
         notify();
-      }),
+      };
+      const unsubscribe = cubit.subscribe(take);
+      // A state emitted between the render and this subscription would otherwise never be seen.
+      take(cubit.state);
+      return unsubscribe;
+    },
     [cubit],
   );
   return useSyncExternalStore(
