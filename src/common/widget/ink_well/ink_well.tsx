@@ -1,4 +1,11 @@
-import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  type AriaAttributes,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { getPlatform } from '../../../platform/platform';
 import './ink_well.css';
 
@@ -16,6 +23,8 @@ interface Props {
   /** `div` for areas that hold other controls; `button` (the default) otherwise. */
   readonly as?: 'button' | 'div';
   readonly testId?: string;
+  /** Further ARIA state, e.g. `aria-selected` of a tab. */
+  readonly aria?: AriaAttributes;
 }
 
 /** A tap target with the Material ripple and, on Android, a light haptic tap. */
@@ -45,6 +54,7 @@ export function InkWell(props: Props) {
   };
 
   const shared = {
+    ...props.aria,
     className: `ink-well${active ? ' ink-well--active' : ''}${className ? ` ${className}` : ''}`,
     style: { borderRadius, ...style },
     onPointerDown: ripple,
