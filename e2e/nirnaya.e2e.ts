@@ -1,0 +1,274 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHome, topRoute } from './support/open_home';
+import { saveScreen } from './support/screens';
+
+const BOOK_TITLES = [
+  'जन्माशौच (सूतक) निर्णय',
+  'मृताशौच (जुठो) निर्णय',
+  'दाह अञ्जलि र औशी\u0020\u0020निर्णय',
+  '\u0020अति कान्त (बितेक) आशौच',
+  'जुठो\u0020\u0020सुतक\u0020\u0020खापिएमा',
+  'छुवाछुतको सम्बन्धि निर्णय',
+  'आशौच नलाग्ने',
+  'अपवाद र पुत्ला दहा निर्णय',
+  'पन्चक सम्बन्धमा निर्णय\u0020',
+];
+const HYMN_TITLE = 'हनुमान चालिसा';
+
+declare global {
+  interface Window {
+    __maxPageImages?: number;
+  }
+}
+
+/** Records the largest number of page images the document ever held. */
+async function trackPageImages(page: Page) {
+  await page.addInitScript(() => {
+    window.__maxPageImages = 0;
+    new MutationObserver(() => {
+      const n = document.querySelectorAll('img.page-swiper__image').length;
+      window.__maxPageImages = Math.max(window.__maxPageImages ?? 0, n);
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+async function openCatalogue(page: Page) {
+  await trackPageImages(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+  await expect(page.locator('[data-page="nirnaya-category"]')).toBeVisible();
+}
+
+function cards(page: Page) {
+  return page.locator('[data-page="nirnaya-category"] .chapter-card');
+}
+
+/** Opens book `id` and waits for its first page on screen. */
+async function openBook(page: Page, id: number) {
+  await cards(page)
+    .nth(id + 1)
+    .click();
+  const swiper = page.locator('[data-page="nirnaya-swipe"]');
+  await expect(swiper.locator('.swiper-slide-active img')).toBeVisible();
+  return swiper;
+}
+
+async function swipe(page: Page, direction: 'forward' | 'backward') {
+  const box = await page.locator('.page-swiper').boundingBox();
+  if (!box) throw new Error('no swiper on screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'forward' ? [0.85, 0.1] : [0.15, 0.9];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+function stepper(page: Page) {
+  const root = page.locator('[data-page="nirnaya-swipe"]');
+  return {
+    previous: root.getByRole('button', { name: 'Previous page' }),
+    next: root.getByRole('button', { name: 'Next page' }),
+    number: root.locator('.nirnaya-swipe__number'),
+    picker: root.getByRole('combobox', { name: 'Select Page' }),
+    activeImage: root.locator('.swiper-slide-active img'),
+  };
+}
+
+async function expectPage(page: Page, bookId: number, pageNumber: number) {
+  const s = stepper(page);
+  await expect(s.number).toHaveText(String(pageNumber));
+  await expect(s.picker).toHaveValue(String(pageNumber - 1));
+  await expect(s.activeImage).toHaveAttribute('src', `assets/books/${bookId}/${pageNumber - 1}.jpg`);
+  await expect(s.activeImage).toBeInViewport({ ratio: 0.9 });
+}
+
+async function expectAtMostThreeImages(page: Page) {
+  expect(await page.locator('img.page-swiper__image').count()).toBeLessThanOrEqual(3);
+  expect(await page.evaluate(() => window.__maxPageImages)).toBeLessThanOrEqual(3);
+}
+
+test.describe('Nirnaya catalogue', () => {
+  test('lists the hymn, then the nine books with their exact titles', async ({ page }) => {
+    await openCatalogue(page);
+    const titles = await cards(page)
+      .locator('.chapter-card__title')
+      .evaluateAll((els) => els.map((el) => el.textContent));
+    expect(titles).toEqual([HYMN_TITLE, ...BOOK_TITLES]);
+    // The spacing survives layout too: a doubled space is wider than a single one.
+    const widths = await cards(page)
+      .nth(5)
+      .locator('.chapter-card__title')
+      .evaluate((el) => {
+        const range = document.createRange();
+        const text = el.firstChild!;
+        const at = (from: number, to: number) => {
+          range.setStart(text, from);
+          range.setEnd(text, to);
+          return range.getBoundingClientRect().width;
+        };
+        return { single: at(4, 5), double: at(4, 6) };
+      });
+    expect(widths.double).toBeGreaterThan(widths.single * 1.5);
+    await saveScreen(page, 'catalogue_light');
+  });
+});
+
+test.describe('page swiper', () => {
+  test('a one-page book cannot move', async ({ page }) => {
+    await openCatalogue(page);
+    await openBook(page, 8);
+    const s = stepper(page);
+    await expect(s.previous).toBeDisabled();
+    await expect(s.next).toBeDisabled();
+    await expect(s.picker.locator('option:not([disabled])')).toHaveText(['1']);
+    await swipe(page, 'forward');
+    await swipe(page, 'backward');
+    await expectPage(page, 8, 1);
+    await expectAtMostThreeImages(page);
+  });
+
+  test('picking page 5 of nine shows it with both arrows enabled', async ({ page }) => {
+    await openCatalogue(page);
+    await openBook(page, 1);
+    const s = stepper(page);
+    await expect(s.picker.locator('option:not([disabled])')).toHaveText([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+    ]);
+    await expect(s.previous).toBeDisabled();
+    await expect(s.next).toBeEnabled();
+    await s.picker.selectOption({ value: '4' });
+    await expectPage(page, 1, 5);
+    await expect(s.previous).toBeEnabled();
+    await expect(s.next).toBeEnabled();
+    await saveScreen(page, 'book_page');
+    await s.previous.click();
+    await expectPage(page, 1, 4);
+    await s.next.click();
+    await s.next.click();
+    await expectPage(page, 1, 6);
+    await expectAtMostThreeImages(page);
+  });
+
+  test('swipes turn pages, the last page does not wrap, and a new opening starts at page 1', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await openBook(page, 1);
+    const s = stepper(page);
+    await swipe(page, 'forward');
+    await expectPage(page, 1, 2);
+    await swipe(page, 'forward');
+    await expectPage(page, 1, 3);
+    await swipe(page, 'backward');
+    await expectPage(page, 1, 2);
+
+    await s.picker.selectOption({ value: '8' });
+    await expectPage(page, 1, 9);
+    await expect(s.next).toBeDisabled();
+    await expect(s.previous).toBeEnabled();
+    await swipe(page, 'forward');
+    await expectPage(page, 1, 9);
+    await expectAtMostThreeImages(page);
+
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await expect(topRoute(page).locator('[data-page="nirnaya-category"]')).toBeVisible();
+    await expect(page.locator('[data-page="nirnaya-swipe"]')).toHaveCount(0);
+    await openBook(page, 1);
+    await expectPage(page, 1, 1);
+  });
+
+  test('the system back action leaves the book too', async ({ page }) => {
+    await openCatalogue(page);
+    await openBook(page, 0);
+    await page.goBack();
+    await expect(page.locator('[data-page="nirnaya-swipe"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="nirnaya-category"]')).toBeVisible();
+  });
+});
+
+test.describe('hymn reader', () => {
+  test('shows the hymn laid out as written, with the app bar pinned over it', async ({ page }) => {
+    await openCatalogue(page);
+    await cards(page).first().click();
+    const reader = page.locator('[data-page="nirnaya-read"]');
+    const text = reader.locator('.nirnaya-read__text');
+    await expect(text).toBeVisible();
+    await expect(reader).toContainText(HYMN_TITLE);
+    await saveScreen(page, 'hymn_top');
+
+    const layout = await text.evaluate((el) => {
+      const node = el.firstChild!;
+      const content = node.textContent ?? '';
+      const lines = content.split('\n');
+      const offsetOf = (line: number) => lines.slice(0, line).reduce((sum, l) => sum + l.length + 1, 0);
+      const range = document.createRange();
+      const glyph = (offset: number) => {
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect();
+      };
+      const box = el.getBoundingClientRect();
+      const padLeft = parseFloat(getComputedStyle(el).paddingLeft);
+      return {
+        head: content.slice(0, 21),
+        titleIndent: glyph(3).left - (box.left + padLeft),
+        stanzaLine: [11, 12, 14].map((l) => glyph(offsetOf(l)).top),
+      };
+    });
+    expect(layout.head).toBe('   हनुमान चालिसा\n   \n');
+    expect(layout.titleIndent).toBeGreaterThan(8);
+    // Inside a stanza the lines follow at one line height; the one-space line between stanzas keeps a line empty.
+    const [first, second, nextStanza] = layout.stanzaLine as [number, number, number];
+    const lineHeight = second - first;
+    expect(lineHeight).toBeGreaterThan(15);
+    expect(nextStanza - second).toBeCloseTo(2 * lineHeight, 0);
+
+    const scroller = reader;
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    await expect(reader).toContainText('दोहा :');
+    const end = await reader.evaluate((el) => {
+      const node = el.querySelector('.nirnaya-read__text')!.firstChild!;
+      const content = node.textContent ?? '';
+      const range = document.createRange();
+      range.setStart(node, content.length - 1);
+      range.setEnd(node, content.length);
+      const lastGlyph = range.getBoundingClientRect();
+      const view = el.getBoundingClientRect();
+      const bar = el.firstElementChild!.getBoundingClientRect();
+      return {
+        lastLineBottom: lastGlyph.bottom,
+        viewBottom: view.bottom,
+        barTop: bar.top - view.top,
+        barBottom: bar.bottom,
+        lastLine: content.split('\n').at(-1),
+      };
+    });
+    expect(end.lastLine?.endsWith('।।')).toBe(true);
+    // 8 of padding and 50 of space below the closing couplet, which is fully on screen under the bar.
+    expect(end.viewBottom - end.lastLineBottom).toBeGreaterThanOrEqual(58 - 1);
+    expect(end.lastLineBottom).toBeGreaterThan(end.barBottom);
+    expect(end.barTop).toBe(0);
+    await saveScreen(page, 'hymn_end');
+  });
+});
+
+test('the catalogue and the hymn in the dark theme', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ThemeMode', 'dark'));
+  await openCatalogue(page);
+  await saveScreen(page, 'catalogue_dark');
+  await cards(page).first().click();
+  await expect(page.locator('[data-page="nirnaya-read"]')).toBeVisible();
+  await saveScreen(page, 'hymn_dark');
+});

@@ -1,0 +1,58 @@
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../../app/theme/theme_context';
+import { useRead } from '../../../../common/bloc/provider_context';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { ThemeCubit } from '../../../../common/theme/theme_cubit';
+import { ThemeMode } from '../../../../common/theme/theme_state';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
+import { InkWell } from '../../../../common/widget/ink_well/ink_well';
+import { CategoriesPage } from '../../../categories/ui/categories_page';
+import { NirnayaCategoryScreen } from '../../../nirnaya/ui/nirnaya_category_screen';
+import { GalaxyBackground } from './galaxy_background';
+import { LeftSideTileWidget } from './left_side_tile_widget';
+import './book_list_widget.css';
+
+// Inline, so the path resolves against the page as every other asset path does.
+const LOGO = "url('assets/images/ovanta_logo.png')";
+const logoMask = { maskImage: LOGO, WebkitMaskImage: LOGO };
+
+export function BookListWidget() {
+  const theme = useTheme();
+  const themeCubit = useRead(ThemeCubit);
+  const { t } = useTranslation();
+  const dark = UiUtils.isDarkTheme(theme);
+
+  return (
+    <div className={`book-list${dark ? ' book-list--dark' : ''}`} data-page="book-list">
+      <GalaxyBackground className="book-list__background" />
+      <div className="book-list__page">
+        <div className="book-list__header">
+          <div className="book-list__logo" role="img" aria-label={t('appName')} style={logoMask} />
+          <div className="book-list__header-space" />
+          <InkWell
+            onTap={() => themeCubit.toogleTheme(dark ? ThemeMode.light : ThemeMode.dark)}
+            borderRadius="50%"
+            ariaLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+            className="book-list__theme-toggle"
+          >
+            {dark ? <LightModeIcon size={26} color="#fff" /> : <DarkModeIcon size={26} color="#000" />}
+          </InkWell>
+        </div>
+        <div className="book-list__tile">
+          <LeftSideTileWidget
+            label={t('ovantaApp')}
+            onTap={() => void NavigationService.push(<CategoriesPage />)}
+          />
+        </div>
+        <div className="book-list__tile">
+          <LeftSideTileWidget
+            label={t('nirnayaApp')}
+            onTap={() => void NavigationService.push(<NirnayaCategoryScreen />)}
+          />
+        </div>
+        <div className="book-list__end" />
+      </div>
+    </div>
+  );
+}

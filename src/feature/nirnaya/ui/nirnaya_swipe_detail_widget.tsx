@@ -1,0 +1,102 @@
+import { lazy, Suspense, useState, type ChangeEvent } from 'react';
+import { NavigationService } from '../../../common/navigation/navigation_service';
+import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
+import { ArrowBackIosIcon, ArrowDropDownIcon, ArrowForwardIosIcon } from '../../../common/widget/icons/icons';
+import { InkWell } from '../../../common/widget/ink_well/ink_well';
+import { PageSwiperController } from './widget/page_swiper_controller';
+import './nirnaya_swipe_detail_widget.css';
+
+// The swiper and its styles are only fetched when a book is opened.
+const PageSwiper = lazy(() => import('./widget/page_swiper'));
+
+interface Props {
+  /** The book's page images in page order; at least one. */
+  readonly images: readonly string[];
+}
+
+/** One book, page by page: back label, page picker and stepper over the swiper. */
+export function NirnayaSwipeDetailWidget({ images }: Props) {
+  const [pages] = useState(images);
+  const [index, setIndex] = useState(0);
+  const [controller] = useState(() => new PageSwiperController());
+  const count = pages.length;
+
+  const pick = (event: ChangeEvent<HTMLSelectElement>) => {
+    const chosen = Number.parseInt(event.target.value, 10);
+    const next = Number.isNaN(chosen) ? 0 : chosen;
+    setIndex(next);
+    controller.moveTo(next);
+  };
+  const previous = () => {
+    setIndex(index - 1);
+    controller.previousPage();
+  };
+  const next = () => {
+    setIndex(index + 1);
+    controller.nextPage();
+  };
+
+  return (
+    <GoogleAdsWrapper>
+      <div className="nirnaya-swipe" data-page="nirnaya-swipe">
+        <div className="nirnaya-swipe__top-bar">
+          <InkWell onTap={() => NavigationService.pop()} borderRadius={10} className="nirnaya-swipe__back">
+            पछाडि
+          </InkWell>
+          <label className="nirnaya-swipe__picker">
+            <select
+              className="nirnaya-swipe__select"
+              aria-label="Select Page"
+              value={String(index)}
+              onChange={pick}
+            >
+              <option value="" disabled hidden>
+                Select Page
+              </option>
+              {pages.map((_, i) => (
+                <option key={i} value={i}>
+                  {i + 1}
+                </option>
+              ))}
+            </select>
+            <ArrowDropDownIcon size={24} color="#fff" className="nirnaya-swipe__picker-arrow" />
+          </label>
+          <div className="nirnaya-swipe__stepper">
+            <InkWell
+              onTap={previous}
+              disabled={index < 1}
+              borderRadius="50%"
+              ariaLabel="Previous page"
+              className="nirnaya-swipe__arrow"
+            >
+              <ArrowBackIosIcon size={24} />
+            </InkWell>
+            <span className="nirnaya-swipe__number" aria-live="polite">
+              {index + 1}
+            </span>
+            <InkWell
+              onTap={next}
+              disabled={index + 1 >= count}
+              borderRadius="50%"
+              ariaLabel="Next page"
+              className="nirnaya-swipe__arrow"
+            >
+              <ArrowForwardIosIcon size={24} />
+            </InkWell>
+          </div>
+        </div>
+        <div className="nirnaya-swipe__pages">
+          <Suspense fallback={null}>
+            <PageSwiper
+              images={pages}
+              initialIndex={index}
+              controller={controller}
+              onPageChanged={setIndex}
+            />
+          </Suspense>
+        </div>
+        <div className="nirnaya-swipe__end" />
+      </div>
+    </GoogleAdsWrapper>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual, Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import 'swiper/css/zoom';
+import type { PageSwiperController } from './page_swiper_controller';
+import './page_swiper.css';
+
+// Kept outside the view: swiper-react re-applies any parameter whose identity changes between renders.
+const MODULES = [Virtual, Zoom];
+const ZOOM = { minRatio: 0.5, maxRatio: 4 };
+
+interface Props {
+  readonly images: readonly string[];
+  /** The page shown first: the state's index when the swiper arrives. */
+  readonly initialIndex: number;
+  readonly controller: PageSwiperController;
+  readonly onPageChanged: (index: number) => void;
+}
+
+/**
+ * The pages of one book, one at a time, each zoomable by pinch. Loaded with the screen that needs it, and
+ * virtual: only the page on screen and its neighbours are in the document.
+ */
+export default function PageSwiper({ images, initialIndex, controller, onPageChanged }: Props) {
+  // Read once: a changed start page would make the swiper re-run its set-up mid-move.
+  const [initialSlide] = useState(initialIndex);
+  return (
+    <Swiper
+      className="page-swiper"
+      modules={MODULES}
+      virtual
+      zoom={ZOOM}
+      loop={false}
+      speed={300}
+      initialSlide={initialSlide}
+      onSwiper={(swiper) => controller.attach(swiper)}
+      onDestroy={(swiper) => controller.detach(swiper)}
+      onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
+    >
+      {images.map((src, i) => (
+        <SwiperSlide key={src} virtualIndex={i} zoom className="page-swiper__page">
+          <img
+            className="page-swiper__image"
+            src={src}
+            alt={`${i + 1}`}
+            decoding="async"
+            loading="lazy"
+            draggable={false}
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

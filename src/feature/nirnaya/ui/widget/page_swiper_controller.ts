@@ -1,0 +1,32 @@
+import type { Swiper } from 'swiper';
+
+/** Drives the page swiper once it is loaded; moves asked for before that are left to its start page. */
+export class PageSwiperController {
+  /** Controller moves take this long, along an ease-out quintic curve (set in the swiper's CSS). */
+  static readonly moveMs = 300;
+  private swiper: Swiper | undefined;
+
+  attach(swiper: Swiper): void {
+    this.swiper = swiper;
+  }
+
+  detach(swiper: Swiper): void {
+    if (this.swiper === swiper) this.swiper = undefined;
+  }
+
+  nextPage(): void {
+    this.live()?.slideNext(PageSwiperController.moveMs);
+  }
+
+  previousPage(): void {
+    this.live()?.slidePrev(PageSwiperController.moveMs);
+  }
+
+  moveTo(index: number): void {
+    this.live()?.slideTo(index, PageSwiperController.moveMs);
+  }
+
+  private live(): Swiper | undefined {
+    return this.swiper?.destroyed ? undefined : this.swiper;
+  }
+}
