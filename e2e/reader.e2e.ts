@@ -1,0 +1,301 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomNavButton, screenPath } from './support/launch_app';
+import { topRoute } from './support/open_home';
+import {
+  activeVerse,
+  animationsDone,
+  bookFile,
+  chapterCard,
+  lastVisitedCard,
+  liveNodeCount,
+  openChapterList,
+  seedReader,
+  selectedTab,
+  storedBookmark,
+  swipe,
+  translation,
+  watchHistoryWrites,
+  type StoredBookmark,
+  type Verse,
+} from './support/reader';
+
+interface Chapter {
+  readonly id: string;
+  readonly name: string;
+  readonly link: string;
+}
+
+const englishChapters = bookFile<Chapter[]>('english', 'categories.json');
+const dawn = englishChapters[0] as Chapter;
+const dawnVerses = bookFile<Verse[]>('english', dawn.link);
+const verse = (i: number) => dawnVerses[i] as Verse;
+const DOM_BUDGET = 800;
+const LIGHT_CARD = 'rgb(229, 234, 237)';
+const DARK_CARD = 'rgb(58, 59, 60)';
+
+async function screenshot(page: Page, name: string) {
+  await animationsDone(page);
+  await page.screenshot({ path: screenPath(`reader_${name}`) });
+}
+
+function bookmarkOf(v: Verse, locale: string): StoredBookmark {
+  return { chapterDetail: v, categories: dawn, locale };
+}
+
+async function openDawn(page: Page) {
+  await chapterCard(page, dawn.name).click();
+  await expect(activeVerse(page)).toBeVisible();
+}
+
+test.describe('scripture reader', () => {
+  test('reads a chapter by swipe and tab tap, remembering each move but not the opening', async ({
+    page,
+  }) => {
+    await seedReader(page);
+    await openChapterList(page, { themeMode: 'light' });
+    await expect(lastVisitedCard(page)).toHaveCount(0);
+    await expect(topRoute(page).getByRole('heading')).toHaveText(translation('en', 'appName'));
+    const names = await topRoute(page).locator('.categories-card__name').allTextContents();
+    expect(names).toEqual(englishChapters.map((c) => c.name));
+
+    await openDawn(page);
+    const tabs = topRoute(page).getByRole('tab');
+    await expect(tabs.first()).toHaveText(verse(0).st);
+    await expect(topRoute(page).getByRole('heading')).toHaveText(dawn.name);
+    await expect(activeVerse(page)).toHaveText(verse(0).s);
+    await expect(selectedTab(page)).toHaveText(verse(0).st);
+    expect(await storedBookmark(page)).toBeNull();
+
+    await swipe(page, 'left');
+    await expect(activeVerse(page)).toHaveText(verse(1).s);
+    await expect(selectedTab(page)).toHaveText(verse(1).st);
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(1), 'en_US'));
+
+    await topRoute(page)
+      .getByRole('tab', { name: verse(2).st, exact: true })
+      .click();
+    await expect(activeVerse(page)).toHaveText(verse(2).s);
+    await expect(selectedTab(page)).toHaveText(verse(2).st);
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(2), 'en_US'));
+    expect(await watchHistoryWrites(page)).toBe(2);
+
+    await page.goBack();
+    await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(2).st}`);
+
+    await lastVisitedCard(page).click();
+    await expect(activeVerse(page)).toHaveText(verse(2).s);
+    await expect(selectedTab(page)).toHaveText(verse(2).st);
+    expect(await watchHistoryWrites(page)).toBe(2);
+    await swipe(page, 'left');
+    await expect(activeVerse(page)).toHaveText(verse(3).s);
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(3), 'en_US'));
+    expect(await watchHistoryWrites(page)).toBe(3);
+  });
+
+  test('lists every verse in file order on the all-verses page', async ({ page }) => {
+    await seedReader(page);
+    await openChapterList(page);
+    await openDawn(page);
+    await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+    const list = topRoute(page).getByRole('list', { name: dawn.name });
+    await expect(list).toBeVisible();
+    await expect(topRoute(page).getByRole('heading')).toHaveText(dawn.name);
+    const rows = list.getByRole('listitem');
+    await expect(rows).toHaveCount(dawnVerses.length);
+    expect(await rows.allTextContents()).toEqual(dawnVerses.map((v) => `${v.st}${v.s}`));
+    expect(await storedBookmark(page)).toBeNull();
+    await page.goBack();
+    await expect(activeVerse(page)).toHaveText(verse(0).s);
+  });
+
+  test('a stored verse whose text the chapter no longer has opens the reader at the first verse', async ({
+    page,
+  }) => {
+    await seedReader(page, {
+      locale: 'en_US',
+      watchHistory: bookmarkOf({ st: verse(4).st, s: 'A text that was changed since.', cn: '1' }, 'en_US'),
+    });
+    await openChapterList(page);
+    await expect(lastVisitedCard(page)).toContainText(verse(4).st);
+    await lastVisitedCard(page).click();
+    await expect(activeVerse(page)).toHaveText(verse(0).s);
+    await expect(selectedTab(page)).toHaveText(verse(0).st);
+    expect(await watchHistoryWrites(page)).toBe(0);
+  });
+
+  test('after a language change the card opens the stored verse alone, in the language it was read in', async ({
+    page,
+  }) => {
+    await seedReader(page);
+    await openChapterList(page);
+    await openDawn(page);
+    await topRoute(page)
+      .getByRole('tab', { name: verse(2).st, exact: true })
+      .click();
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(2), 'en_US'));
+    await page.goBack();
+    await page.goBack();
+
+    await bottomNavButton(page, 'Setting').click();
+    await page.getByRole('combobox', { name: translation('en', 'language') }).selectOption({ label: 'हिंदी' });
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+    await bottomNavButton(page, 'Home').click();
+    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    await expect(topRoute(page).getByRole('heading')).toHaveText(translation('hi', 'appName'));
+    const hindiFirst = (bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter).name;
+    await expect(chapterCard(page, hindiFirst)).toBeVisible();
+    await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(2).st}`);
+
+    await lastVisitedCard(page).click();
+    const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
+    await expect(single).toBeVisible();
+    await expect(single.getByRole('heading')).toHaveText(dawn.name);
+    await expect(single.locator('.description-detail__text')).toHaveText(verse(2).s);
+    await expect(single.getByRole('tab')).toHaveCount(0);
+    expect(await watchHistoryWrites(page)).toBe(1);
+  });
+
+  test('a missing verse file shows its failure text as the whole page', async ({ page }) => {
+    const gratitude = englishChapters[1] as Chapter;
+    await page.route(`**/assets/english/${gratitude.link}`, (route) =>
+      route.fulfill({ status: 404, body: 'gone' }),
+    );
+    await seedReader(page);
+    await openChapterList(page);
+    await chapterCard(page, gratitude.name).click();
+    await expect(topRoute(page).getByRole('alert')).toHaveText(
+      `Error: Unable to load asset: "assets/english/${gratitude.link}" (HTTP 404)`,
+    );
+    await expect(topRoute(page).getByRole('heading')).toHaveCount(0);
+    await page.goBack();
+    await expect(chapterCard(page, gratitude.name)).toBeVisible();
+  });
+
+  test('the theme toggle recolours cards and verse text without a reload', async ({ page }) => {
+    await seedReader(page, { watchHistory: bookmarkOf(verse(1), 'en_US') });
+    await openChapterList(page, { themeMode: 'light' });
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    const card = chapterCard(page, dawn.name);
+    await expect(card).toHaveCSS('background-color', LIGHT_CARD);
+    await expect(lastVisitedCard(page)).toHaveCSS('background-color', LIGHT_CARD);
+    await topRoute(page)
+      .getByRole('button', { name: /^Switch to dark/ })
+      .click();
+    await expect(card).toHaveCSS('background-color', DARK_CARD);
+    await expect(lastVisitedCard(page)).toHaveCSS('background-color', DARK_CARD);
+
+    await openDawn(page);
+    await expect(activeVerse(page)).toHaveCSS('color', 'rgba(255, 255, 255, 0.8)');
+    await topRoute(page)
+      .getByRole('button', { name: /^Switch to light/ })
+      .click();
+    await expect(activeVerse(page)).toHaveCSS('color', 'rgba(0, 0, 0, 0.54)');
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+    ).toBe(true);
+  });
+
+  for (const count of [1000, 5000]) {
+    test(`a ${count}-verse chapter keeps the live DOM within ${DOM_BUDGET} nodes`, async ({ page }) => {
+      const verses = Array.from({ length: count }, (_, i) => ({
+        st: `Verse ${i + 1}`,
+        s: `Line ${i + 1} of a long chapter.`,
+        cn: '1',
+      }));
+      await page.route(`**/assets/english/${dawn.link}`, (route) => route.fulfill({ json: verses }));
+      await seedReader(page);
+      await openChapterList(page);
+      await openDawn(page);
+      await topRoute(page).getByRole('tab', { name: 'Verse 3', exact: true }).click();
+      await expect(activeVerse(page)).toHaveText('Line 3 of a long chapter.');
+      const tabbed = await liveNodeCount(page);
+      expect(tabbed).toBeLessThanOrEqual(DOM_BUDGET);
+
+      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      const list = topRoute(page).getByRole('list', { name: dawn.name });
+      await expect(list.getByRole('listitem').first()).toHaveText('Verse 1Line 1 of a long chapter.');
+      const top = await liveNodeCount(page);
+      const scroller = topRoute(page).locator('.chapter-detail-all');
+      await expect(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await expect(list.getByRole('listitem').last()).toHaveText(
+          `Verse ${count}Line ${count} of a long chapter.`,
+          {
+            timeout: 500,
+          },
+        );
+      }).toPass();
+      const bottom = await liveNodeCount(page);
+      console.log(`${count} verses: tabbed ${tabbed}, all verses top ${top}, bottom ${bottom} nodes`);
+      expect(Math.max(top, bottom)).toBeLessThanOrEqual(DOM_BUDGET);
+    });
+  }
+});
+
+test.describe('reader screens as a person sees them', () => {
+  for (const [theme, language] of [
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'hi'],
+    ['dark', 'hi'],
+  ] as const) {
+    test(`${theme} theme in ${language}`, async ({ page }) => {
+      const folder = language === 'hi' ? 'hindi' : 'english';
+      const [first, second, third] = bookFile<Chapter[]>(folder, 'categories.json') as [
+        Chapter,
+        Chapter,
+        Chapter,
+      ];
+      const verses = bookFile<Verse[]>(folder, first.link);
+      // The card holds a verse read in the other language, so it opens the single-verse page.
+      const otherFolder = language === 'hi' ? 'english' : 'hindi';
+      const otherChapter = bookFile<Chapter[]>(otherFolder, 'categories.json')[0] as Chapter;
+      const otherVerse = bookFile<Verse[]>(otherFolder, otherChapter.link)[2] as Verse;
+      await seedReader(page, {
+        locale: language === 'hi' ? 'hi_IN' : 'en_US',
+        watchHistory: {
+          chapterDetail: otherVerse,
+          categories: otherChapter,
+          locale: language === 'hi' ? 'en_US' : 'hi_IN',
+        },
+      });
+      await page.route(`**/assets/${folder}/${second.link}`, (route) => route.fulfill({ status: 404 }));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/assets/${folder}/${third.link}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const name = `${theme}_${language}`;
+
+      await openChapterList(page, { themeMode: theme, language });
+      await expect(lastVisitedCard(page)).toBeVisible();
+      await screenshot(page, `list_${name}`);
+
+      await chapterCard(page, first.name).click();
+      await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
+      await screenshot(page, `verse_${name}`);
+      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      await expect(topRoute(page).getByRole('listitem').first()).toBeVisible();
+      await screenshot(page, `all_${name}`);
+      await page.goBack();
+      await page.goBack();
+
+      await lastVisitedCard(page).click();
+      await expect(topRoute(page).locator('.description-detail__text')).toHaveText(otherVerse.s);
+      await screenshot(page, `single_${name}`);
+      await page.goBack();
+
+      await chapterCard(page, second.name).click();
+      await expect(topRoute(page).getByRole('alert')).toBeVisible();
+      await screenshot(page, `error_${name}`);
+      await page.goBack();
+
+      await chapterCard(page, third.name).click();
+      await expect(topRoute(page).locator('.quote-card-shimmer')).toBeVisible();
+      await screenshot(page, `loading_${name}`);
+      release();
+      await expect(activeVerse(page)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,121 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomTheme } from '../../../../app/theme/custom_theme';
+import {
+  CommonDataFetchSuccess,
+  CommonDummyLoading,
+  CommonLoading,
+  type CommonState,
+} from '../../../../common/bloc/data_state';
+import { Categories } from '../../../../common/model/categories';
+import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
+import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { chapters, createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
+import { CategoryCubit } from '../../cubit/category_cubit';
+import { CategoryRepository } from '../../resource/category_repository';
+import { CategoriesWidget } from './categories_widget';
+
+afterEach(cleanup);
+
+const LIST = 'assets/english/categories.json';
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const cardNames = () =>
+  screen.queryAllByRole('listitem').map((item) => item.querySelector('.categories-card__name')?.textContent);
+
+function deferred() {
+  let resolve = (_: string) => {};
+  const promise = new Promise<string>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('chapter list screen', () => {
+  it('draws the placeholder first, keeps it through the dummy loading state, then one card per chapter', async () => {
+    const file = deferred();
+    const harness = createReaderHarness({ [LIST]: file.promise });
+    const view = harness.mount(<CategoriesWidget />);
+    expect(view.container.querySelector('.category-shimmer')).not.toBeNull();
+    file.resolve(chapters('Dawn', 'Gratitude', 'The River'));
+    await settle();
+    expect(view.container.querySelector('.category-shimmer')).toBeNull();
+    expect(cardNames()).toEqual(['Dawn', 'Gratitude', 'The River']);
+    expect(screen.getByRole('heading').textContent).toBe('appName');
+  });
+
+  it('is not redrawn for the dummy loading state', async () => {
+    class StepCubit extends CategoryCubit {
+      show(state: CommonState) {
+        this.emit(state);
+      }
+      override fetchCategories(): Promise<void> {
+        this.emit(new CommonLoading());
+        return Promise.resolve();
+      }
+    }
+    const harness = createReaderHarness({});
+    const cubit = new StepCubit(harness.registry.read(CategoryRepository));
+    harness.registry.register(CategoryCubit, () => cubit);
+    harness.registry
+      .read(AllCategoryRepository)
+      .categoriesByName.set('Dawn', new Categories('1', 'Dawn', 'a.json'));
+    const view = harness.mount(<CategoriesWidget />);
+    await settle();
+    act(() => cubit.show(new CommonDummyLoading()));
+    expect(view.container.querySelector('.category-shimmer')).not.toBeNull();
+    act(() => cubit.show(new CommonDataFetchSuccess(['Dawn'])));
+    expect(cardNames()).toEqual(['Dawn']);
+    act(() => cubit.show(new CommonDummyLoading()));
+    expect(cardNames()).toEqual(['Dawn']);
+  });
+
+  it('shows the later record on both cards of a repeated name, and a tap opens it without a bookmark', async () => {
+    const list = JSON.stringify([
+      { id: '1', name: 'Twice', link: 'first.json' },
+      { id: '2', name: 'Once', link: 'once.json' },
+      { id: '3', name: 'Twice', link: 'second.json' },
+    ]);
+    const harness = createReaderHarness({ [LIST]: list });
+    harness.mount(<CategoriesWidget />);
+    await settle();
+    expect(cardNames()).toEqual(['Twice', 'Once', 'Twice']);
+    const first = screen.getAllByRole('listitem')[0]?.querySelector('button');
+    fireEvent.click(first as HTMLElement);
+    const pushed = harness.pushed();
+    expect(pushed?.type).toBe(ChapterDetailPage);
+    expect((pushed?.props.categories as Categories).link).toBe('second.json');
+    expect(pushed?.props.bookmark).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing file', undefined, /HTTP 404/],
+    ['an empty list', '[]', null],
+  ])('with %s keeps the title bar and shows no cards', async (_, body, error) => {
+    const harness = createReaderHarness({ [LIST]: body });
+    const view = harness.mount(<CategoriesWidget />);
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('appName');
+    expect(cardNames()).toEqual([]);
+    const alert = screen.queryByRole('alert');
+    if (error) expect(alert?.textContent).toMatch(error);
+    else expect(alert).toBeNull();
+    expect(view.container.querySelector('.category-shimmer')).toBeNull();
+  });
+
+  it('recolours the cards with the theme without fetching again', async () => {
+    let reads = 0;
+    const harness = createReaderHarness({
+      get [LIST]() {
+        reads += 1;
+        return chapters('Dawn');
+      },
+    });
+    const view = harness.mount(<CategoriesWidget />);
+    await settle();
+    const card = () => screen.getAllByRole('listitem')[0]?.querySelector('button');
+    expect(card()?.style.background).toBe('rgba(229, 234, 237, 1)');
+    view.setTheme(CustomTheme.darkTheme);
+    await settle();
+    expect(card()?.style.background).toBe('rgba(58, 59, 60, 1)');
+    expect(reads).toBe(1);
+  });
+});

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../../app/theme/theme_context';
+import { useRead } from '../../../../common/bloc/provider_context';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { WatchHistoryPage } from '../../../bookmark/ui/watch_history_page';
+import { CategoryCubit } from '../../cubit/category_cubit';
+import { CategoriesSection } from './categories_section';
+import './categories_widget.css';
+
+/** The chapter list: title bar, last-visited card, then one card per chapter. */
+export function CategoriesWidget() {
+  const cubit = useRead(CategoryCubit);
+  // Started while the first render runs, so the placeholder is what the screen first shows.
+  useState(() => void cubit.fetchCategories());
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <div className="categories-widget" data-page="categories">
+      <div className="categories-widget__content">
+        <CustomAppBar title={t('appName')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
+        <WatchHistoryPage />
+        <CategoriesSection />
+      </div>
+    </div>
+  );
+}

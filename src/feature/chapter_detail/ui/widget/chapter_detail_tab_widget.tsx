@@ -1,0 +1,123 @@
+import { useEffect, useRef } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import { Virtual } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import { useTheme } from '../../../../app/theme/theme_context';
+import { useRead } from '../../../../common/bloc/provider_context';
+import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
+import { Bookmark } from '../../../../common/model/bookmark';
+import type { Categories } from '../../../../common/model/categories';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { CustomTabBar } from '../../../../common/tab/custom_tab_bar';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
+import { DescriptionIcon } from '../../../../common/widget/icons/icons';
+import { InkWell } from '../../../../common/widget/ink_well/ink_well';
+import { WatchHistoryCubit } from '../../../bookmark/cubit/watch_history_cubit';
+import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
+import { DescriptionDetailWidget } from './description_detail_widget';
+import { useOwnedTabController } from './use_owned_tab_controller';
+import './chapter_detail_tab_widget.css';
+
+interface Props {
+  readonly chapterDetails: readonly ChapterDetail[];
+  readonly categories: Categories;
+  /** Index of the verse to open at; −1 opens the first. */
+  readonly initialPosition: number;
+}
+
+/** One tab and one swipeable page per verse; every move to another verse is remembered as the last visited. */
+export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition }: Props) {
+  const theme = useTheme();
+  const watchHistory = useRead(WatchHistoryCubit);
+  const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
+  const swiper = useRef<SwiperClass | null>(null);
+  // One capture controller per page, made when the page is first shown and kept while the reader lives.
+  const screenshotControllers = useRef(new Map<number, ScreenshotController>());
+  const screenshotControllerAt = (index: number): ScreenshotController => {
+    let controller = screenshotControllers.current.get(index);
+    if (!controller) {
+      controller = new ScreenshotController();
+      screenshotControllers.current.set(index, controller);
+    }
+    return controller;
+  };
+
+  useEffect(() => {
+    const controller = _tabController;
+    const recordLastVisited = () => {
+      const verse = chapterDetails[controller.index];
+      if (!verse) return;
+      void watchHistory.setWatchHistory(new Bookmark(verse, categories, NavigationService._context.locale));
+    };
+    const followTab = () => {
+      const pages = swiper.current;
+      if (pages && !pages.destroyed && pages.activeIndex !== controller.index)
+        pages.slideTo(controller.index);
+    };
+    controller.addListener(recordLastVisited);
+    controller.addListener(followTab);
+    return () => {
+      controller.removeListener(recordLastVisited);
+      controller.removeListener(followTab);
+    };
+  }, [_tabController, chapterDetails, categories, watchHistory]);
+
+  const title = categories.name;
+  const openAllVerses = () =>
+    void NavigationService.push(
+      <ChapterDetailAllInOneWidget chapterDetails={chapterDetails} title={title} />,
+    );
+
+  return (
+    <div className="chapter-detail-tab-widget">
+      <header className="chapter-detail-tab-widget__header">
+        <CustomAppBar
+          title={title}
+          backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
+          actions={[
+            <InkWell
+              key="all-verses"
+              className="chapter-detail-tab-widget__action"
+              borderRadius="50%"
+              ariaLabel="All verses"
+              onTap={openAllVerses}
+            >
+              <DescriptionIcon size={26} color="#ffffff" />
+            </InkWell>,
+          ]}
+        />
+        <CustomTabBar controller={_tabController} tabs={chapterDetails.map((verse) => verse.st)} />
+      </header>
+      {chapterDetails.length === 0 ? (
+        <div className="chapter-detail-tab-widget__empty">
+          <CommonErrorWidget message="" />
+        </div>
+      ) : (
+        <Swiper
+          className="chapter-detail-tab-widget__pages"
+          modules={[Virtual]}
+          virtual
+          initialSlide={_tabController.index}
+          onSwiper={(instance) => void (swiper.current = instance)}
+          onSlideChange={(instance) => _tabController.animateTo(instance.activeIndex)}
+        >
+          {chapterDetails.map((verse, index) => (
+            <SwiperSlide key={index} virtualIndex={index} className="chapter-detail-tab-widget__page">
+              {() => (
+                <DescriptionDetailWidget
+                  chapterDetail={verse}
+                  screenshotController={screenshotControllerAt(index)}
+                />
+              )}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useTheme } from '../../../../app/theme/theme_context';
+import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { SizeUtils } from '../../../../common/util/size_utils';
+import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
+import { DetailActionsWidget } from './detail_actions_widget';
+import './description_detail_widget.css';
+
+interface Props {
+  readonly chapterDetail: ChapterDetail;
+  readonly screenshotController: ScreenshotController;
+}
+
+/** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
+export function DescriptionDetailWidget({ chapterDetail, screenshotController }: Props) {
+  const dark = UiUtils.isDarkTheme(useTheme());
+  return (
+    <div className="description-detail">
+      <div className="description-detail__body">
+        <Screenshot controller={screenshotController}>
+          <div
+            className="description-detail__card"
+            style={{ marginTop: (30 * SizeUtils.screenHeight) / 100 }}
+          >
+            <p
+              className="description-detail__text"
+              style={{ color: dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.54)' }}
+            >
+              {chapterDetail.s}
+            </p>
+          </div>
+        </Screenshot>
+      </div>
+      <div className="description-detail__actions">
+        <DetailActionsWidget screenshotController={screenshotController} chapterDetail={chapterDetail} />
+      </div>
+    </div>
+  );
+}

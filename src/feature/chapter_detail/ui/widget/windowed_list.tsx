@@ -1,0 +1,123 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { RowMeasures, visibleRange, type Range } from './row_measures';
+
+interface Props<T> {
+  readonly items: readonly T[];
+  /** The element that scrolls the list (the list may sit below other content in it). */
+  readonly scrollerRef: RefObject<HTMLElement | null>;
+  readonly estimatedRowHeight: number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly className?: string;
+  readonly rowClassName?: string;
+  readonly label?: string;
+}
+
+/** Extra height drawn above and below the visible part, so a fling does not show blank rows. */
+const OVERSCAN_PX = 600;
+
+/**
+ * A list that keeps only the rows near the viewport in the DOM, whatever its length. Rows may be of
+ * any height: each drawn row is measured and the rest are taken at `estimatedRowHeight`. The space of
+ * the rows not drawn is held by two spacers, siblings of the rows, so the browser's scroll anchoring
+ * keeps the view steady when a row turns out taller or shorter than estimated.
+ */
+export function WindowedList<T>(props: Props<T>) {
+  const { items, scrollerRef, estimatedRowHeight, renderRow } = props;
+  const count = items.length;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const measures = useMemo(() => new RowMeasures(count, estimatedRowHeight), [count, estimatedRowHeight]);
+  const [measured, setMeasured] = useState(0);
+  const [range, setRange] = useState<Range>(() => ({
+    from: 0,
+    to: Math.min(count, Math.ceil((window.innerHeight + OVERSCAN_PX) / estimatedRowHeight)) - 1,
+  }));
+
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const update = () => {
+      const list = listRef.current;
+      if (!list) return;
+      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const viewport = scroller.clientHeight || window.innerHeight;
+      const next = visibleRange(measures.offsets, -listTop - OVERSCAN_PX, -listTop + viewport + OVERSCAN_PX);
+      setRange((current) => (current.from === next.from && current.to === next.to ? current : next));
+    };
+    update();
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [scrollerRef, measures, measured]);
+
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const row = entry.target as HTMLElement;
+        if (measures.set(Number(row.dataset.index), row.offsetHeight)) changed = true;
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+  }, [measures]);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observe = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  const offsets = measures.offsets;
+  const from = Math.min(range.from, count);
+  const to = Math.min(range.to, count - 1);
+  const rows: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    rows.push(
+      <div
+        key={i}
+        ref={observe}
+        data-index={i}
+        role="listitem"
+        aria-setsize={count}
+        aria-posinset={i + 1}
+        className={props.rowClassName}
+      >
+        {renderRow(items[i] as T, i)}
+      </div>,
+    );
+  }
+  const before = offsets[from] ?? 0;
+  const after = Math.max((offsets[count] ?? 0) - (offsets[to + 1] ?? before), 0);
+  return (
+    <div ref={listRef} className={props.className} role="list" aria-label={props.label}>
+      <div aria-hidden="true" style={{ height: before }} />
+      {rows}
+      <div aria-hidden="true" style={{ height: after }} />
+    </div>
+  );
+}
