@@ -4,4 +4,4 @@ import { bootstrap } from './app/bootstrap';
 import { createPlatform } from './platform/platform_root';
 
 const container = document.getElementById('root');
-if (container) void bootstrap(createPlatform(), container);
+if (container) void createPlatform().then((platform) => bootstrap(platform, container));

@@ -1,15 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Toast } from '../common/widget/toast/toast';
-import { capacitorAds } from './capacitor/ads_capacitor';
-import { capacitorBackAction } from './capacitor/back_action_capacitor';
-import { capacitorClipboard } from './capacitor/clipboard_capacitor';
-import { capacitorFiles } from './capacitor/files_capacitor';
-import { capacitorGallery } from './capacitor/gallery_capacitor';
-import { capacitorHaptics } from './capacitor/haptics_capacitor';
-import { capacitorKeyboard } from './capacitor/keyboard_capacitor';
-import { createCapacitorLinks } from './capacitor/links_capacitor';
 import { capacitorPreferences } from './capacitor/preferences_capacitor';
-import { capacitorShare } from './capacitor/share_capacitor';
+import type { FilesPort } from './files';
 import { noFirebase } from './firebase';
 import type { Platform } from './platform';
 import { webAds } from './web/ads_web';
@@ -21,23 +13,14 @@ import { createWebKeyboard } from './web/keyboard_web';
 import { createWebLinks } from './web/links_web';
 import { createWebShare } from './web/share_web';
 
-/** The one place that picks the platform's implementations; tests pass their own `Platform`. */
-export function createPlatform(): Platform {
+/**
+ * The one place that picks the platform's implementations; tests pass their own `Platform`. The
+ * Android plugins load only on Android, so the browser build's start-up code stays small.
+ */
+export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
-    return {
-      isNative: true,
-      preferences: capacitorPreferences,
-      backAction: capacitorBackAction,
-      firebase: noFirebase,
-      clipboard: capacitorClipboard,
-      files: capacitorFiles,
-      share: capacitorShare,
-      gallery: capacitorGallery,
-      keyboard: capacitorKeyboard,
-      haptics: capacitorHaptics,
-      links: createCapacitorLinks(),
-      ads: capacitorAds,
-    };
+    const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
+    return createCapacitorPlatform();
   }
   return {
     isNative: false,
@@ -45,7 +28,7 @@ export function createPlatform(): Platform {
     backAction: createWebBackAction(),
     firebase: noFirebase,
     clipboard: webClipboard,
-    files: capacitorFiles,
+    files: lazyFiles,
     share: createWebShare(() => Toast.show('Copied')),
     gallery: webGallery,
     keyboard: createWebKeyboard(),
@@ -54,3 +37,11 @@ export function createPlatform(): Platform {
     ads: webAds,
   };
 }
+
+/** The file store is needed only when a picture is made, so its code loads then. */
+const loadFiles = () => import('./capacitor/files_capacitor').then((m) => m.capacitorFiles);
+const lazyFiles: FilesPort = {
+  tempDirectory: async () => (await loadFiles()).tempDirectory(),
+  writeTemp: async (name, bytes) => (await loadFiles()).writeTemp(name, bytes),
+  readTemp: async (name) => (await loadFiles()).readTemp(name),
+};

@@ -1,4 +1,4 @@
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject } from './replay_subject';
 import { AppConfig } from '../../config/app_config';
 import { getPlatform } from '../../platform/platform';
 import type { LinksPort } from '../../platform/links';

@@ -1,21 +1,79 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../app/theme/theme_context';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitListener } from '../../../common/bloc/use_cubit';
 import { NavigationService } from '../../../common/navigation/navigation_service';
+import { UiUtils } from '../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../common/util/size_utils';
-import { DashboardPage } from '../../dashboard/ui/dashboard_page';
+import { PageWrapper } from '../../../common/widget/page_wrapper/page_wrapper';
+import { DashboardPage, preloadDashboard } from '../../dashboard/ui/dashboard_page';
 import { StartupCubit } from '../cubit/startup_cubit';
 import { StartupLandingPageState, StartupSuccess } from '../cubit/startup_state';
+import './splash_widget.css';
+
+type LanguageModule = typeof import('./language_select_page');
+
+let languageModule: LanguageModule | undefined;
+const loadLanguagePage = () => import('./language_select_page').then((m) => (languageModule = m));
+const LazyLanguageSelectPage = lazy(() =>
+  loadLanguagePage().then((m) => ({ default: m.LanguageSelectPage })),
+);
+
+// Inline, so the path resolves against the page as every other asset path does.
+const LOGO = "url('assets/images/ovanta_logo.png')";
+const logoMask = { maskImage: LOGO, WebkitMaskImage: LOGO };
+const blank = { position: 'absolute', inset: 0, background: 'var(--scaffold-bg)' } as const;
+
+// The startup sequence runs once per launch, also when a development re-render builds the state twice.
+const started = new WeakSet<StartupCubit>();
 
 /** Shows the logo while the startup work runs, then hands over to the language page or the dashboard. */
 export function SplashWidget() {
   const cubit = useRead(StartupCubit);
-  useState(() => void cubit.fetchStartupData());
+  useState(() => {
+    if (started.has(cubit)) return null;
+    started.add(cubit);
+    void cubit.fetchStartupData();
+    return null;
+  });
   SizeUtils.init();
+  const dark = UiUtils.isDarkTheme(useTheme());
+  const { t } = useTranslation();
+
+  useEffect(() => {
+    // Fetch the next screens while the logo shows; they stay out of the start-up bundle.
+    void preloadDashboard().catch(() => undefined);
+    void loadLanguagePage().catch(() => undefined);
+  }, []);
+
   useCubitListener(cubit, (state) => {
-    if (state instanceof StartupSuccess || state instanceof StartupLandingPageState) {
+    if (state instanceof StartupSuccess && state.isFirstTimeAppOpen) {
+      const Page = languageModule?.LanguageSelectPage;
+      void NavigationService.pushAndRemoveUntil(
+        Page ? (
+          <Page />
+        ) : (
+          <Suspense fallback={<div style={blank} />}>
+            <LazyLanguageSelectPage />
+          </Suspense>
+        ),
+      );
+    } else if (state instanceof StartupSuccess || state instanceof StartupLandingPageState) {
       void NavigationService.pushAndRemoveUntil(<DashboardPage />);
     }
   });
-  return <div className="splash-page" data-page="splash" />;
+
+  return (
+    <PageWrapper>
+      <div className="splash-widget" data-page="splash">
+        <div
+          className={`splash-widget__logo${dark ? ' splash-widget__logo--dark' : ''}`}
+          role="img"
+          aria-label={t('appName')}
+          style={logoMask}
+        />
+      </div>
+    </PageWrapper>
+  );
 }

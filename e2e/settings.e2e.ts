@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomNavButton, openDashboard, passSplash, preference, screenPath } from './support/launch_app';
+import { translation } from './support/reader';
+
+const row = (page: Page, title: string) =>
+  page.locator('[data-page="settings"]').getByRole('combobox', { name: title });
+const shown = (select: ReturnType<typeof row>) =>
+  select.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text);
+const optionTexts = (select: ReturnType<typeof row>) => select.locator('option').allTextContents();
+
+async function openSettings(page: Page, stored: Record<string, string> = {}) {
+  await openDashboard(page, stored);
+  await bottomNavButton(page, 'Setting').click();
+  await expect(row(page, 'Theme')).toBeVisible();
+}
+
+test.describe('settings', () => {
+  test('the dark option switches the whole app, is stored, shown, and kept after a reload', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openSettings(page);
+    const theme = row(page, 'Theme');
+    expect(await optionTexts(theme)).toEqual(['System', 'Dark', 'Light']);
+    expect(await shown(theme)).toBe('System');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+
+    await theme.selectOption({ label: 'Dark' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    expect(await preference(page, 'ThemeMode')).toBe('dark');
+    expect(await shown(theme)).toBe('Dark');
+    expect(
+      await page.locator('.setting-wrapper').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(18, 18, 18)');
+
+    await page.reload();
+    await passSplash(page);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await bottomNavButton(page, 'Setting').click();
+    expect(await shown(row(page, 'Theme'))).toBe('Dark');
+  });
+
+  test('the language row switches the interface and re-translates the theme row', async ({ page }) => {
+    await openSettings(page, { ThemeMode: 'light' });
+    const language = row(page, 'Language');
+    expect(await optionTexts(language)).toEqual(['english', 'नेपाली', 'हिंदी']);
+    expect(await shown(language)).toBe('english');
+
+    await language.selectOption({ label: 'हिंदी' });
+    const theme = row(page, translation('hi', 'theme'));
+    await expect(theme).toBeVisible();
+    expect(await optionTexts(theme)).toEqual(
+      ['Theme.system', 'Theme.dark', 'Theme.light'].map((k) => translation('hi', k)),
+    );
+    expect(await shown(theme)).toBe(translation('hi', 'Theme.light'));
+    expect(await shown(row(page, translation('hi', 'language')))).toBe('हिंदी');
+    await expect(page.getByRole('heading', { name: translation('hi', 'general') })).toBeVisible();
+    expect(await preference(page, 'locale')).toBe('hi_IN');
+    // The settings screen says nothing about it; only the first-launch page does.
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.screenshot({ path: screenPath('settings_hindi_light') });
+
+    await bottomNavButton(page, 'Home').click();
+    await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
+  });
+});

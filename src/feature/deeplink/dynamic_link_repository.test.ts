@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeLinks } from '../../platform/fake/fake_platform';
+import { AppConfig } from '../../config/app_config';
+import { DynamicLinkRepository, SharedLink } from './dynamic_link_repository';
+import { ReplaySubject } from './replay_subject';
+
+const MARKER = 'ovanta-share';
+
+async function started(launch: string | undefined, marker = MARKER) {
+  const links = new FakeLinks(launch);
+  const repository = new DynamicLinkRepository(() => links, marker);
+  const early: SharedLink[] = [];
+  repository.sharedLinkSubject.subscribe((l) => early.push(l));
+  await repository.initDynamicLinks();
+  return { links, repository, early };
+}
+
+function lateListener(repository: DynamicLinkRepository): SharedLink[] {
+  const got: SharedLink[] = [];
+  repository.sharedLinkSubject.subscribe((l) => got.push(l));
+  return got;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('DynamicLinkRepository', () => {
+  it.each([
+    ['marker in the path', 'https://ovanta.app/ovanta-share/verse/12', 1],
+    ['marker deeper in the path', 'https://ovanta.app/a/b-ovanta-share', 1],
+    ['marker only in the host', 'https://ovanta-share.example.com/verse', 0],
+    ['marker only in the query', 'https://ovanta.app/verse?from=ovanta-share', 0],
+    ['marker only in the fragment', 'https://ovanta.app/verse#ovanta-share', 0],
+    ['marker in other letter case', 'https://ovanta.app/OVANTA-SHARE', 0],
+    ['malformed URL', 'http://[not a url/ovanta-share', 0],
+    ['text that is no URL', 'ovanta-share', 0],
+    ['no launch link', undefined, 0],
+  ] satisfies [string, string | undefined, number][])(
+    'launch link: %s publishes %i',
+    async (_, url, count) => {
+      const { repository, early } = await started(url);
+      expect(early).toHaveLength(count);
+      expect(lateListener(repository)).toHaveLength(count);
+      expect(repository.isHandled).toBe(count === 1);
+    },
+  );
+
+  it('publishes only the first recognised link of the run, whichever way it came', async () => {
+    const { links, early } = await started(undefined);
+    links.emit('https://ovanta.app/verse?x=ovanta-share');
+    links.emit('https://ovanta.app/ovanta-share/1');
+    links.emit('https://ovanta.app/ovanta-share/2');
+    expect(early).toHaveLength(1);
+
+    const second = await started('https://ovanta.app/ovanta-share/launch');
+    second.links.emit('https://ovanta.app/ovanta-share/later');
+    expect(second.early).toHaveLength(1);
+    expect(lateListener(second.repository)).toHaveLength(1);
+  });
+
+  it('reports stream errors on the console and keeps listening', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { links, early } = await started(undefined);
+    links.fail(new Error('intent unreadable'));
+    expect(log.mock.calls).toEqual([['onLinkError'], ['intent unreadable']]);
+    links.emit('https://ovanta.app/ovanta-share');
+    expect(early).toHaveLength(1);
+  });
+
+  it("recognises the configured marker in an App Link's path", async () => {
+    const links = new FakeLinks(`https://${AppConfig.deepLinkHost}${AppConfig.deepLinkMarker}/verse/3`);
+    const repository = new DynamicLinkRepository(() => links);
+    await repository.initDynamicLinks();
+    expect(lateListener(repository)).toHaveLength(1);
+  });
+
+  it('replays only the latest link to a late listener and stops for one that left', () => {
+    const subject = new ReplaySubject<number>(1);
+    const early: number[] = [];
+    const gone = subject.subscribe((v) => early.push(v));
+    subject.next(1);
+    gone.unsubscribe();
+    subject.next(2);
+    const late: number[] = [];
+    subject.subscribe((v) => late.push(v));
+    expect([early, late]).toEqual([[1], [2]]);
+  });
+});

@@ -1,0 +1,38 @@
+import { useSyncExternalStore } from 'react';
+import { AppLocale } from '../../../common/locale/app_locale';
+
+/** One value that tells its listeners when it changes. */
+export class ValueNotifier<T> {
+  private readonly listeners = new Set<() => void>();
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+let shared: ValueNotifier<AppLocale> | undefined;
+
+/** The language chosen on the first-launch page; one for the whole run, English until changed. */
+export function languageCode(): ValueNotifier<AppLocale> {
+  return (shared ??= new ValueNotifier(AppLocale.english));
+}
+
+export function useLanguageCode(): AppLocale {
+  const notifier = languageCode();
+  return useSyncExternalStore(
+    (l) => notifier.subscribe(l),
+    () => notifier.value,
+  );
+}

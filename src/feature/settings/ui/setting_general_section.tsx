@@ -1,0 +1,47 @@
+import { useTranslation } from 'react-i18next';
+import { useRead } from '../../../common/bloc/provider_context';
+import { useCubitState } from '../../../common/bloc/use_cubit';
+import { NavigationService } from '../../../common/navigation/navigation_service';
+import { ThemeMode } from '../../../common/theme/theme_state';
+import { SettingsCubit } from '../cubit/settings_cubit';
+import { SettingSuccess } from '../cubit/settings_state';
+import { SettingListType } from '../model/setting_list_type';
+import { SettingListTile } from './setting_list_tile';
+
+const THEME_KEYS = ['Theme.system', 'Theme.dark', 'Theme.light'] as const;
+
+/** "general": the theme row. */
+export function SettingGeneralSection() {
+  const { t } = useTranslation();
+  const cubit = useRead(SettingsCubit);
+  const state = useCubitState(cubit);
+  console.log(state);
+
+  const onChanged = (chosen: string) => {
+    // First match wins when two modes are translated alike.
+    const mode =
+      chosen === t('Theme.system')
+        ? ThemeMode.system
+        : chosen === t('Theme.dark')
+          ? ThemeMode.dark
+          : ThemeMode.light;
+    cubit.toogleTheme(NavigationService._context, mode);
+  };
+
+  return (
+    <section className="setting-section">
+      <h2 className="setting-section__heading">{t('general')}</h2>
+      {state instanceof SettingSuccess && (
+        <div className="setting-section__band">
+          <SettingListTile
+            type={SettingListType.ButtonWithDropDown}
+            title={t('theme')}
+            onChanged={onChanged}
+            options={THEME_KEYS.map((k) => t(k))}
+            value={t(state.userSettings.theme)}
+          />
+        </div>
+      )}
+    </section>
+  );
+}

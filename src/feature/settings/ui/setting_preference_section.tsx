@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { useRead } from '../../../common/bloc/provider_context';
+import { useCubitState } from '../../../common/bloc/use_cubit';
+import { NavigationService } from '../../../common/navigation/navigation_service';
+import { StartupRepository } from '../../landing/resource/startup_repository';
+import { SettingsCubit } from '../cubit/settings_cubit';
+import { SettingSuccess } from '../cubit/settings_state';
+import { SettingListType } from '../model/setting_list_type';
+import { SettingListTile } from './setting_list_tile';
+
+/** "preferences": the language row, its names shown as they are. */
+export function SettingPreferenceSection() {
+  const { t } = useTranslation();
+  const cubit = useRead(SettingsCubit);
+  const languages = useRead(StartupRepository).languageSetting.enabledLanguage;
+  const state = useCubitState(cubit);
+
+  return (
+    <section className="setting-section">
+      <h2 className="setting-section__heading">{t('preferences')}</h2>
+      {state instanceof SettingSuccess && (
+        <div className="setting-section__band">
+          <SettingListTile
+            type={SettingListType.ButtonWithDropDown}
+            title={t('language')}
+            onChanged={(name) => void cubit.changeLanguage(NavigationService._context, name)}
+            options={languages}
+            value={state.userSettings.languageCode}
+          />
+        </div>
+      )}
+    </section>
+  );
+}

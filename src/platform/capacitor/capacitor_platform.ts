@@ -1,0 +1,30 @@
+import { capacitorAds } from './ads_capacitor';
+import { capacitorBackAction } from './back_action_capacitor';
+import { capacitorClipboard } from './clipboard_capacitor';
+import { capacitorFiles } from './files_capacitor';
+import { capacitorGallery } from './gallery_capacitor';
+import { capacitorHaptics } from './haptics_capacitor';
+import { capacitorKeyboard } from './keyboard_capacitor';
+import { createCapacitorLinks } from './links_capacitor';
+import { capacitorPreferences } from './preferences_capacitor';
+import { capacitorShare } from './share_capacitor';
+import { noFirebase } from '../firebase';
+import type { Platform } from '../platform';
+
+/** Android: every facility through its Capacitor plugin. */
+export function createCapacitorPlatform(): Platform {
+  return {
+    isNative: true,
+    preferences: capacitorPreferences,
+    backAction: capacitorBackAction,
+    firebase: noFirebase,
+    clipboard: capacitorClipboard,
+    files: capacitorFiles,
+    share: capacitorShare,
+    gallery: capacitorGallery,
+    keyboard: capacitorKeyboard,
+    haptics: capacitorHaptics,
+    links: createCapacitorLinks(),
+    ads: capacitorAds,
+  };
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebBackAction } from './back_action_web';
+
+/**
+ * Session history as a browser keeps it: `pushState` acts at once, `go` later (one task on), from
+ * wherever history is by then; an entry of another document ends the test's app.
+ */
+class FakeWindow extends EventTarget {
+  entries: unknown[] = ['other page', 'app'];
+  index = 1;
+  left = false;
+  history = {
+    replaceState: (state: unknown) => void (this.entries[this.index] = state),
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+    },
+    go: (delta: number) =>
+      void setTimeout(() => {
+        const target = this.index + delta;
+        if (target < 0 || target >= this.entries.length) return;
+        this.index = target;
+        if (typeof this.entries[target] === 'string') this.left = true;
+        else this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.entries[target] }));
+      }),
+  };
+  setTimeout = (fn: () => void, ms: number) => setTimeout(fn, ms);
+  /** The user presses Back. */
+  back() {
+    this.history.go(-1);
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+async function dashboardWithDialogOpen() {
+  const win = new FakeWindow();
+  const port = createWebBackAction(win as unknown as Window);
+  const onBack = vi.fn();
+  port.start(onBack);
+  win.back();
+  await settle();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  port.pushed(); // the dialog route
+  return { win, port, onBack };
+}
+
+describe('web back action', () => {
+  it('after a refused back action (the dialog closed with "No") the next Back reaches the app again', async () => {
+    const { win, port, onBack } = await dashboardWithDialogOpen();
+    port.popped(1); // the dialog closes itself
+    port.pushed(); // the navigator puts back the entry it consumed
+    await settle();
+    expect(win.index).toBe(2);
+    win.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(win.left).toBe(false);
+  });
+
+  it('leaving right after the dialog closed goes back past every entry of the app', async () => {
+    const { win, port } = await dashboardWithDialogOpen();
+    port.popped(1);
+    port.exit();
+    await settle();
+    expect(win.left).toBe(true);
+    expect(win.index).toBe(0);
+  });
+
+  it('with nothing before the app, leaving does nothing and the app carries on', async () => {
+    vi.useFakeTimers();
+    const win = new FakeWindow();
+    win.entries = ['app'];
+    win.index = 0;
+    const port = createWebBackAction(win as unknown as Window);
+    port.start(() => {});
+    port.exit();
+    await vi.advanceTimersByTimeAsync(1000);
+    port.pushed();
+    expect(win.entries).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
+  it('a forward move is undone without a back action', async () => {
+    const win = new FakeWindow();
+    const port = createWebBackAction(win as unknown as Window);
+    const onBack = vi.fn();
+    port.start(onBack);
+    port.pushed();
+    win.back();
+    await settle();
+    win.history.go(1);
+    await settle();
+    await settle();
+    expect(win.index).toBe(2);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
