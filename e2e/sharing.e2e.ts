@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { screenPath } from './support/launch_app';
+import { topRoute } from './support/open_home';
+import {
+  activeVerse,
+  animationsDone,
+  bookFile,
+  chapterCard,
+  openChapterList,
+  seedReader,
+  type Verse,
+} from './support/reader';
+
+interface Chapter {
+  readonly id: string;
+  readonly name: string;
+  readonly link: string;
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): [number, number] {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+async function downloadOf(page: Page, start: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await start();
+  const file = await download;
+  const path = await file.path();
+  const { readFileSync } = await import('node:fs');
+  return { name: file.suggestedFilename(), bytes: readFileSync(path), file };
+}
+
+const toast = (page: Page) => page.locator('.app-toast');
+
+async function openFirstChapter(page: Page, folder: 'english' | 'hindi', language: 'en' | 'hi') {
+  const chapter = bookFile<Chapter[]>(folder, 'categories.json')[0] as Chapter;
+  const verses = bookFile<Verse[]>(folder, chapter.link);
+  await openChapterList(page, { themeMode: 'light', language });
+  await chapterCard(page, chapter.name).click();
+  await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
+  return { verse: verses[0] as Verse, slide: topRoute(page).locator('.swiper-slide-active') };
+}
+
+test.describe('sharing a verse', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A browser without a share sheet: pictures are downloaded and text is copied.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    });
+  });
+
+  test('copies the verse, and saves and shares the same picture of its card', async ({ page }) => {
+    await seedReader(page);
+    const { verse, slide } = await openFirstChapter(page, 'english', 'en');
+    let downloads = 0;
+    page.on('download', () => void downloads++);
+
+    await slide.getByRole('button', { name: 'Copy' }).click();
+    await expect(toast(page)).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(verse.s);
+
+    const card = await slide.locator('.screenshot').boundingBox();
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const saved = await downloadOf(page, async () => {
+      await slide.getByRole('button', { name: 'Save' }).click();
+      await expect(toast(page)).toHaveText('Creating Imaage');
+    });
+    expect(saved.name).toBe('awesome.png');
+    const [width, height] = pngSize(saved.bytes);
+    expect(width).toBe(Math.floor(card!.width * ratio));
+    expect(height).toBeGreaterThanOrEqual(Math.floor(card!.height * ratio));
+    await saved.file.saveAs(screenPath('sharing_saved_english'));
+    await expect(slide.getByRole('button', { name: 'Save' })).toBeVisible();
+
+    // A long press on Share does nothing.
+    const share = slide.locator('.share-menu');
+    await share.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.locator('.share-menu-details')).toHaveCount(0);
+
+    // A tap opens the menu above the button; a backdrop tap closes it with nothing shared.
+    const buttonBox = await share.boundingBox();
+    await share.click();
+    const panel = page.locator('.share-menu-details__panel');
+    await expect(panel.getByRole('menuitem')).toHaveText(['As Text', 'As Image']);
+    await animationsDone(page);
+    const panelBox = await panel.boundingBox();
+    expect(Math.round(panelBox!.y + panelBox!.height)).toBe(Math.round(buttonBox!.y));
+    await page.screenshot({ path: screenPath('sharing_menu') });
+    await page.mouse.click(10, 10);
+    await expect(page.locator('.share-menu-details')).toHaveCount(0);
+    expect(downloads).toBe(1);
+
+    const shared = await downloadOf(page, async () => {
+      await share.click();
+      await page.getByRole('menuitem', { name: 'As Image' }).click();
+    });
+    expect(shared.name).toBe('awesome.png');
+    expect(shared.bytes.equals(saved.bytes)).toBe(true);
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await share.click();
+    await page.getByRole('menuitem', { name: 'As Text' }).click();
+    await expect(toast(page)).toHaveText('Copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(verse.s);
+    expect(downloads).toBe(2);
+  });
+
+  test('saves a Hindi verse as a picture at the device pixel ratio', async ({ page }) => {
+    await seedReader(page, { locale: 'hi_IN' });
+    const { slide } = await openFirstChapter(page, 'hindi', 'hi');
+    const card = await slide.locator('.screenshot').boundingBox();
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const saved = await downloadOf(page, () => slide.getByRole('button', { name: 'Save' }).click());
+    const [width] = pngSize(saved.bytes);
+    expect(width).toBe(Math.floor(card!.width * ratio));
+    await saved.file.saveAs(screenPath('sharing_saved_hindi'));
+  });
+});

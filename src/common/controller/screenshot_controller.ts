@@ -1,0 +1,42 @@
+import type { StoredFile } from '../../platform/files';
+import { getPlatform } from '../../platform/platform';
+import { BoundaryKey } from './boundary_key';
+import { renderElement } from './render_element';
+
+export const SCREENSHOT_FILE_NAME = 'screenshot.png';
+
+/** Renders the one `Screenshot` view it is attached to into a PNG file in the temporary directory. */
+export class ScreenshotController {
+  readonly boundaryKey = new BoundaryKey();
+
+  /** The area as "screenshot.png", at the device pixel ratio, 20 ms after the call. */
+  async capture(): Promise<StoredFile> {
+    await delay(20);
+    const pixelRatio = this.boundaryKey.devicePixelRatio();
+    const image = await this.captureAsUiImage(pixelRatio);
+    const bytes = await encodePng(image);
+    // The page may have started to close while the picture was being drawn.
+    this.boundaryKey.currentElement();
+    return getPlatform().files.writeTemp(SCREENSHOT_FILE_NAME, bytes);
+  }
+
+  /** The area drawn at `pixelRatio` (the device's when absent): its logical size times the ratio. */
+  async captureAsUiImage(pixelRatio?: number): Promise<HTMLCanvasElement> {
+    await delay(0);
+    const element = this.boundaryKey.currentElement();
+    return renderElement(element, pixelRatio ?? this.boundaryKey.devicePixelRatio());
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('Unable to encode the capture'))),
+      'image/png',
+    );
+  });
+}

@@ -1,0 +1,110 @@
+import type { StoredFile } from '../../platform/files';
+import { getPlatform } from '../../platform/platform';
+import { rootBundle } from '../http/asset_bundle';
+import type { IsolateParam } from './isolate_param';
+import { isUniform, placeLogo, type Box } from './logo_placement';
+
+export const LOGO_ASSET_PATH = 'assets/images/ovanta_logo.jpg';
+export const LOGO_FILE_NAME = 'logo.jpeg';
+export const PICTURE_FILE_NAME = 'awesome.png';
+
+type Surface = OffscreenCanvas | HTMLCanvasElement;
+type Context2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+/** The steps that turn a capture into the picture that leaves the app. */
+export class UtilFunction {
+  /** The decoded logo, kept for the life of the process once a decode has succeeded. */
+  private static logo: ImageBitmap | undefined;
+
+  /** Copies the logo asset to "logo.jpeg" in the temporary directory. */
+  static async getImageFileFromAssets(): Promise<StoredFile> {
+    const bytes = await rootBundle.load(LOGO_ASSET_PATH);
+    return getPlatform().files.writeTemp(LOGO_FILE_NAME, bytes);
+  }
+
+  /** The decoded logo; loaded and decoded on first use only. A failed decode caches nothing. */
+  static async fetchLogo(): Promise<ImageBitmap> {
+    if (UtilFunction.logo) return UtilFunction.logo;
+    const file = await UtilFunction.getImageFileFromAssets();
+    const logo = await decode(file.blob, 'the logo');
+    UtilFunction.logo = logo;
+    return logo;
+  }
+
+  /** The captured picture with the logo drawn where it covers no text, as PNG bytes. */
+  static async addAppLogoWatermarkInImage(param: IsolateParam): Promise<Blob> {
+    const capture = await decode(param.file.blob, 'the capture');
+    try {
+      return await drawWithLogo(capture, param.logo);
+    } finally {
+      capture.close();
+    }
+  }
+
+  /** Writes the picture to "awesome.png" in the temporary directory. */
+  static convertImageByteToFile(bytes: Blob): Promise<StoredFile> {
+    return getPlatform().files.writeTemp(PICTURE_FILE_NAME, bytes);
+  }
+}
+
+async function decode(bytes: Blob, what: string): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(bytes);
+  } catch (error) {
+    throw new Error(`Unable to decode ${what}`, { cause: error });
+  }
+}
+
+async function drawWithLogo(capture: ImageBitmap, logo: ImageBitmap): Promise<Blob> {
+  const { width, height } = capture;
+  const probe = surface(width, height);
+  const probeContext = context2d(probe, true);
+  probeContext.drawImage(capture, 0, 0);
+  const isBlank = (area: Box) =>
+    area.width > 0 &&
+    area.height > 0 &&
+    isUniform(probeContext.getImageData(area.x, area.y, area.width, area.height).data);
+  const layout = placeLogo({ width, height }, logo, isBlank);
+
+  let out = probe;
+  let draw = probeContext;
+  if (layout.height !== height) {
+    // A band under the card, in the card's own colour at its bottom edge.
+    const edge = probeContext.getImageData(width - 1, height - 1, 1, 1).data;
+    out = surface(width, layout.height);
+    draw = context2d(out, false);
+    draw.fillStyle = `rgba(${edge[0] ?? 255}, ${edge[1] ?? 255}, ${edge[2] ?? 255}, ${(edge[3] ?? 255) / 255})`;
+    draw.fillRect(0, height, width, layout.height - height);
+    draw.drawImage(capture, 0, 0);
+  }
+  const { x, y, width: w, height: h } = layout.logo;
+  draw.imageSmoothingQuality = 'high';
+  draw.drawImage(logo, x, y, w, h);
+  return encodePng(out);
+}
+
+function surface(width: number, height: number): Surface {
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+function context2d(target: Surface, willReadFrequently: boolean): Context2d {
+  const ctx: Context2d | null = target.getContext('2d', { willReadFrequently });
+  if (!ctx) throw new Error('No 2D canvas is available');
+  return ctx;
+}
+
+function encodePng(target: Surface): Promise<Blob> {
+  if (target instanceof HTMLCanvasElement) {
+    return new Promise((resolve, reject) => {
+      target.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('Unable to encode the picture'))),
+        'image/png',
+      );
+    });
+  }
+  return target.convertToBlob({ type: 'image/png' });
+}

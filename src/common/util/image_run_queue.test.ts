@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { runImageJob } from './image_run_queue';
+
+describe('runImageJob', () => {
+  it('starts a job only after the one before it has settled, failed or not', async () => {
+    const log: string[] = [];
+    let finishFirst!: () => void;
+    const first = runImageJob(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          log.push('first starts');
+          finishFirst = () => {
+            log.push('first fails');
+            reject(new Error('capture failed'));
+          };
+        }),
+    );
+    const second = runImageJob(() => {
+      log.push('second starts');
+      return Promise.resolve('second done');
+    });
+    await Promise.resolve();
+    expect(log).toEqual(['first starts']);
+    finishFirst();
+    await expect(first).rejects.toThrow('capture failed');
+    await expect(second).resolves.toBe('second done');
+    expect(log).toEqual(['first starts', 'first fails', 'second starts']);
+  });
+});

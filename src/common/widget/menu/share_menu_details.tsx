@@ -1,0 +1,123 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor } from '../../../app/theme/custom_theme';
+import type { ShareMenuOption } from '../../model/share_menu_option';
+import { NavigationService } from '../../navigation/navigation_service';
+import { useRouteInfo } from '../../navigation/route_context';
+import { SizeUtils } from '../../util/size_utils';
+import { reportFailure } from '../../util/report_failure';
+import { placePanel, type Point, type Size } from './share_menu_layout';
+import './share_menu.css';
+
+export interface PanelDecoration {
+  /** CSS colour of the panel's fill. */
+  readonly color: string;
+  readonly borderRadius: number;
+}
+
+interface Props {
+  readonly options: readonly ShareMenuOption[];
+  readonly panelDecoration: PanelDecoration;
+  readonly buttonOffset: Point;
+  readonly optionHeight: number;
+  readonly buttonSize: Size;
+  readonly child: ReactNode;
+  readonly animateOptions: boolean;
+  readonly blurSigma: number;
+  readonly panelWidth: number;
+  /** ARGB; drawn at opacity 0.7 over the blurred page. */
+  readonly scrimColor: number;
+  readonly bottomReserve: number;
+  readonly panelGap: number;
+}
+
+const SCRIM_OPACITY = 0.7;
+const ROW_FLIP_STEP_MS = 200;
+
+/** The share menu's pop-up: the page behind blurred, the option panel beside the button, the button on top. */
+export function ShareMenuDetails(props: Props) {
+  const { options, panelDecoration, buttonOffset, optionHeight, buttonSize, child, animateOptions } = props;
+  const routeId = useRouteInfo()?.route.id;
+  const placement = placePanel({
+    screen: { width: window.innerWidth, height: window.innerHeight },
+    optionCount: options.length,
+    optionHeight,
+    panelWidth: props.panelWidth,
+    buttonOffset,
+    buttonSize,
+    bottomReserve: props.bottomReserve,
+    panelGap: props.panelGap,
+  });
+
+  const close = () => {
+    const navigator = NavigationService._navKey.currentState;
+    if (routeId !== undefined && navigator) navigator.popRoute(routeId);
+    else NavigationService.pop();
+  };
+
+  const choose = (option: ShareMenuOption) => {
+    close();
+    try {
+      const result = option.onPressed();
+      if (result instanceof Promise) result.catch(reportFailure);
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+
+  const backdrop: CSSProperties = {
+    backdropFilter: `blur(${props.blurSigma}px)`,
+    WebkitBackdropFilter: `blur(${props.blurSigma}px)`,
+    backgroundColor: cssColor(props.scrimColor, SCRIM_OPACITY),
+  };
+  const panel: CSSProperties = {
+    left: placement.left,
+    top: placement.top,
+    width: props.panelWidth,
+    height: placement.height,
+    backgroundColor: panelDecoration.color,
+    borderRadius: panelDecoration.borderRadius,
+  };
+
+  return (
+    <div className="share-menu-details" role="dialog" aria-modal="true">
+      <div
+        className="share-menu-details__backdrop"
+        style={backdrop}
+        onClick={close}
+        data-testid="share-menu-backdrop"
+      />
+      <div className="share-menu-details__panel" style={panel}>
+        <div className="share-menu-details__list" role="menu">
+          {options.map((option, i) => (
+            <button
+              key={i}
+              type="button"
+              role="menuitem"
+              className={`share-menu-details__row${animateOptions ? ' share-menu-details__row--flip' : ''}`}
+              style={{ height: optionHeight, animationDuration: `${i * ROW_FLIP_STEP_MS}ms` }}
+              onClick={() => choose(option)}
+            >
+              <span className="share-menu-details__option" style={{ gap: (8 * SizeUtils.screenWidth) / 375 }}>
+                {option.icon}
+                {option.title}
+              </span>
+              <span className="share-menu-details__divider" aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div
+        className="share-menu-details__button-copy"
+        style={{
+          left: buttonOffset.x,
+          top: buttonOffset.y,
+          width: buttonSize.width,
+          height: buttonSize.height,
+        }}
+        aria-hidden="true"
+      >
+        {child}
+      </div>
+    </div>
+  );
+}

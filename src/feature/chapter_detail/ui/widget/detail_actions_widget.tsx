@@ -1,0 +1,102 @@
+import { useTheme } from '../../../../app/theme/theme_context';
+import { cssColor } from '../../../../app/theme/custom_theme';
+import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { ShareMenuOption } from '../../../../common/model/share_menu_option';
+import { UtilFunction } from '../../../../common/util/file_utils';
+import { runImageJob } from '../../../../common/util/image_run_queue';
+import { IsolateParam } from '../../../../common/util/isolate_param';
+import { Log } from '../../../../common/util/log';
+import { reportFailure } from '../../../../common/util/report_failure';
+import { IconTextFlatButton } from '../../../../common/widget/button/icon_text_flat_button';
+import { ShareButton } from '../../../../common/widget/button/share_button';
+import {
+  CopyAllOutlinedIcon,
+  DownloadIcon,
+  ImageIcon,
+  ShareIcon,
+  TextsmsIcon,
+} from '../../../../common/widget/icons/icons';
+import { CommonVerticalLine } from '../../../../common/widget/line/common_vertical_line';
+import { ShareMenu } from '../../../../common/widget/menu/share_menu';
+import { Toast } from '../../../../common/widget/toast/toast';
+import type { StoredFile } from '../../../../platform/files';
+import { getPlatform } from '../../../../platform/platform';
+import './detail_actions_widget.css';
+
+interface Props {
+  readonly screenshotController: ScreenshotController;
+  readonly chapterDetail: ChapterDetail;
+}
+
+const SCRIM = 0x8a000000;
+
+/** Save, Copy and Share for the verse shown above; the picture is the card `screenshotController` serves. */
+export function DetailActionsWidget({ screenshotController, chapterDetail }: Props) {
+  const theme = useTheme();
+  const text = chapterDetail.s;
+
+  const save = () =>
+    runImageJob(async () => {
+      const file = await makePicture(screenshotController);
+      getPlatform().gallery.savePhoto(file).catch(reportFailure);
+    });
+
+  const copy = () => {
+    getPlatform()
+      .clipboard.writeText(text)
+      .catch((error: unknown) => Log.e(error));
+    Toast.show('Copied');
+  };
+
+  const shareAsText = () => getPlatform().share.shareText(text);
+
+  const shareAsImage = () =>
+    runImageJob(async () => {
+      const file = await makePicture(screenshotController);
+      getPlatform().share.shareImage(file).catch(reportFailure);
+    });
+
+  const options = [
+    new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, shareAsText),
+    new ShareMenuOption(<span>As Image</span>, <ImageIcon />, shareAsImage),
+  ];
+
+  return (
+    <div className="detail-actions">
+      <div className="detail-actions__slot">
+        <ShareButton title="Save" icon={DownloadIcon} onTap={save} />
+      </div>
+      <CommonVerticalLine />
+      <div className="detail-actions__slot">
+        <IconTextFlatButton title="Copy" icon={CopyAllOutlinedIcon} onTap={copy} />
+      </div>
+      <CommonVerticalLine />
+      <div className="detail-actions__slot">
+        <ShareMenu
+          child={<ShareButton title="Share" icon={ShareIcon} />}
+          optionHeight={45}
+          panelWidth={window.innerWidth / 2}
+          options={options}
+          animateOptions
+          panelDecoration={{ color: cssColor(theme.scaffoldBackgroundColor), borderRadius: 15 }}
+          onTap={() => {}}
+          openDuration={100}
+          blurSigma={5}
+          scrimColor={SCRIM}
+          bottomReserve={100}
+          openOnTap
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Capture, logo, watermark, file: the picture both Save and As Image hand on. */
+async function makePicture(controller: ScreenshotController): Promise<StoredFile> {
+  const capture = await controller.capture();
+  const logo = await UtilFunction.fetchLogo();
+  const param = new IsolateParam(capture, logo);
+  const bytes = await UtilFunction.addAppLogoWatermarkInImage(param);
+  return UtilFunction.convertImageByteToFile(bytes);
+}
