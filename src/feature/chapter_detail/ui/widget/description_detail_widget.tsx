@@ -21,7 +21,7 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
         <Screenshot controller={screenshotController}>
           <div
             className="description-detail__card"
-            style={{ marginTop: (30 * SizeUtils.screenHeight) / 100 }}
+            style={{ paddingTop: (30 * SizeUtils.screenHeight) / 100 }}
           >
             <p
               className="description-detail__text"
