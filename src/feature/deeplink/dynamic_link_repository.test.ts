@@ -33,6 +33,9 @@ describe('DynamicLinkRepository', () => {
     ['marker in other letter case', 'https://ovanta.app/OVANTA-SHARE', 0],
     ['malformed URL', 'http://[not a url/ovanta-share', 0],
     ['text that is no URL', 'ovanta-share', 0],
+    ['a javascript: link without the marker', 'javascript:alert(1)', 0],
+    ['an encoded NUL in the path', 'https://ovanta.app/ovanta-share/%00', 1],
+    ['a 10 kB link', `https://ovanta.app/ovanta-share/${'a'.repeat(10_000)}`, 1],
     ['no launch link', undefined, 0],
   ] satisfies [string, string | undefined, number][])(
     'launch link: %s publishes %i',

@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectKept, expectNoFaults, globalErrorPage, watchFaults } from '../support/faults';
+import { bottomNavButton, openDashboard } from '../support/launch_app';
+import { topRoute } from '../support/open_home';
+import {
+  activeVerse,
+  bookFile,
+  chapterCard,
+  lastVisitedCard,
+  translation,
+  type Verse,
+} from '../support/reader';
+
+interface Chapter {
+  readonly id: string;
+  readonly name: string;
+  readonly link: string;
+}
+
+const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
+const firstVerse = bookFile<Verse[]>('english', dawn.link)[0] as Verse;
+const MEGABYTE = 1024 * 1024;
+
+async function openChapterListFromHome(page: Page, language: 'en' | 'hi' = 'en') {
+  await page.getByRole('button', { name: translation(language, 'ovantaApp') }).click();
+  await expect(chapterCard(page, language === 'en' ? dawn.name : firstHindiChapter())).toBeVisible();
+}
+
+function firstHindiChapter(): string {
+  return (bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter).name;
+}
+
+/** The chapter list and the reader still work. */
+async function readerWorks(page: Page) {
+  await chapterCard(page, dawn.name).click();
+  await expect(activeVerse(page)).toHaveText(firstVerse.s);
+}
+
+const settingsRow = (page: Page, name: string) =>
+  page.locator('[data-page="settings"]').getByRole('combobox', { name });
+
+interface Case {
+  readonly fault: string;
+  readonly stored: Record<string, string>;
+  readonly device?: { colorScheme?: 'dark'; locale?: string };
+  /** Failures the entry's rule lets through to the app's error handler, with their source prefix. */
+  readonly allowed?: readonly RegExp[];
+  readonly outcome: (page: Page) => Promise<void>;
+}
+
+const cases: readonly Case[] = [
+  {
+    fault: '"watchHistory" not JSON',
+    stored: { watchHistory: '{"chapterDetail": {"st": "1"' },
+    outcome: async (page) => {
+      await openChapterListFromHome(page);
+      await expect(lastVisitedCard(page)).toHaveCount(0);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: '"watchHistory" a JSON list',
+    stored: { watchHistory: JSON.stringify([{ chapterDetail: firstVerse, categories: dawn }]) },
+    outcome: async (page) => {
+      await openChapterListFromHome(page);
+      // Read as an empty record: the card shows with empty texts.
+      await expect(lastVisitedCard(page).locator(':scope > span')).toHaveText([
+        'Your last visited page',
+        '',
+        '',
+      ]);
+      // Without a locale it opens the single-verse page, as empty as the record.
+      await lastVisitedCard(page).click();
+      const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
+      await expect(single.locator('.description-detail__text')).toHaveText('');
+      await page.goBack();
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: '"watchHistory" with a number for "s"',
+    stored: {
+      watchHistory: JSON.stringify({
+        chapterDetail: { ...firstVerse, s: 5 },
+        categories: dawn,
+        locale: 'en_US',
+      }),
+    },
+    outcome: async (page) => {
+      await openChapterListFromHome(page);
+      await expect(lastVisitedCard(page)).toHaveCount(0);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: '"ThemeMode" "Dark" on a dark device',
+    stored: { ThemeMode: 'Dark' },
+    device: { colorScheme: 'dark' },
+    outcome: async (page) => {
+      // An unknown text is ignored: the first light mode stays, though the device is dark.
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+      await openChapterListFromHome(page);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: 'text under "AppFontSize"',
+    stored: { AppFontSize: 'large' },
+    // The typed read fails and the failure reaches the app's handler for uncaught errors, which logs it.
+    allowed: [/^unhandledrejection: TypeError: "AppFontSize" holds "large", not a number$/],
+    outcome: async (page) => {
+      await bottomNavButton(page, 'Setting').click();
+      await expect(page.locator('[data-page="settings"]')).toBeVisible();
+      // The settings load fails, so the rows that need the record never appear.
+      await expect(settingsRow(page, 'Theme')).toHaveCount(0);
+      await expect(settingsRow(page, 'Language')).toHaveCount(0);
+      await bottomNavButton(page, 'Home').click();
+      await openChapterListFromHome(page);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: '"locale" of an unknown form, en-US device',
+    stored: { locale: 'tlh-Piqd_x' },
+    outcome: async (page) => {
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+      await openChapterListFromHome(page);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: '"locale" of an unknown form, hi-IN device',
+    stored: { locale: 'zz_ZZ' },
+    device: { locale: 'hi-IN' },
+    outcome: async (page) => {
+      await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+      await openChapterListFromHome(page, 'hi');
+    },
+  },
+  {
+    fault: 'a 1 MB "watchHistory" (a verse of 1 MB)',
+    stored: {
+      watchHistory: JSON.stringify({
+        chapterDetail: { ...firstVerse, s: 'x'.repeat(MEGABYTE) },
+        categories: dawn,
+        locale: 'en_US',
+      }),
+    },
+    outcome: async (page) => {
+      await openChapterListFromHome(page);
+      await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${firstVerse.st}`);
+      await readerWorks(page);
+    },
+  },
+  {
+    fault: 'a 1 MB "ThemeMode"',
+    stored: { ThemeMode: 'd'.repeat(MEGABYTE) },
+    outcome: async (page) => {
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+      await bottomNavButton(page, 'Setting').click();
+      await expect(settingsRow(page, 'Theme')).toBeVisible();
+      await bottomNavButton(page, 'Home').click();
+      await openChapterListFromHome(page);
+    },
+  },
+];
+
+async function run(page: Page, c: Case) {
+  if (c.device?.colorScheme) await page.emulateMedia({ colorScheme: c.device.colorScheme });
+  const faults = await watchFaults(page);
+  const seeded = { FirstTimeAppOpen: 'false', ...c.stored };
+  await openDashboard(page, seeded);
+  await c.outcome(page);
+  await expect(topRoute(page)).toBeVisible();
+  await expect(globalErrorPage(page)).toHaveCount(0);
+  await expectKept(page, seeded);
+  await expectNoFaults(faults, c.allowed ?? []);
+}
+
+test.describe('corrupt preferences', () => {
+  for (const c of cases.filter((c) => !c.device?.locale)) {
+    test(c.fault, ({ page }) => run(page, c));
+  }
+  for (const c of cases.filter((c) => c.device?.locale)) {
+    test.describe(() => {
+      test.use({ locale: c.device?.locale ?? 'en-US' });
+      test(c.fault, ({ page }) => run(page, c));
+    });
+  }
+});
