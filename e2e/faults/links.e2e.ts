@@ -16,12 +16,10 @@ const config = JSON.parse(readFileSync(new URL('../../app.config.json', import.m
 // The marker starts with "/": the link's path holds it right after the origin.
 const marker = config.deepLink.marker.replace(/^\//, '');
 
-/**
- * Links the app may be opened with, relative to its address. (A browser keeps the app's files relative to
- * the page, so a path deeper than one step is left to the Android build, where a link never moves the page.)
- */
+/** Links the app may be opened with, relative to its address. */
 const links: readonly { readonly fault: string; readonly link: string }[] = [
   { fault: 'the marker in the path', link: `${marker}?verse=12` },
+  { fault: 'the marker in a deep path', link: `${marker}/verse/12/more` },
   { fault: 'the marker in the query only', link: `?from=${encodeURIComponent(`/${marker}`)}` },
   { fault: '"javascript:" as a query value', link: '?next=javascript:window.__pwned=true' },
   {

@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type RefObject,
 } from 'react';
 import { useTheme } from '../../app/theme/theme_context';
 import { UiUtils } from '../theme/ui_utils';
@@ -33,10 +34,7 @@ function fontFamily(): string {
   return getComputedStyle(document.documentElement).getPropertyValue('--font-family').trim() || DEFAULT_FONT;
 }
 
-function labelWidth(label: string, family: string): number {
-  const key = `${family}\n${label}`;
-  const cached = widthCache.get(key);
-  if (cached !== undefined) return cached;
+function textWidth(label: string, family: string): number {
   if (measureContext === undefined) {
     try {
       measureContext = document.createElement('canvas').getContext('2d');
@@ -44,25 +42,58 @@ function labelWidth(label: string, family: string): number {
       measureContext = null;
     }
   }
-  let text: number;
-  if (measureContext) {
-    measureContext.font = `600 14px ${family}`;
-    text = measureContext.measureText(label).width;
-  } else {
-    text = label.length * 8.5; // no canvas (tests without one): a generous average glyph width
-  }
-  const width = Math.ceil(text + label.length * 0.25 + 2) + 2 * LABEL_PADDING;
+  // No canvas (tests without one): a generous average glyph width.
+  if (!measureContext) return label.length * 8.5;
+  measureContext.font = `600 14px ${family}`;
+  return measureContext.measureText(label).width;
+}
+
+function labelWidth(label: string, family: string, zoom: number): number {
+  const key = `${family}\n${zoom}\n${label}`;
+  const cached = widthCache.get(key);
+  if (cached !== undefined) return cached;
+  const width = Math.ceil((textWidth(label, family) + label.length * 0.25) * zoom + 2) + 2 * LABEL_PADDING;
   widthCache.set(key, width);
   return width;
 }
 
 /** Offsets of every tab's left edge, plus the total width as the last entry. */
-function layoutTabs(tabs: readonly string[]): Float64Array {
+function layoutTabs(tabs: readonly string[], zoom: number): Float64Array {
   const family = fontFamily();
   const offsets = new Float64Array(tabs.length + 1);
   for (let i = 0; i < tabs.length; i++)
-    offsets[i + 1] = (offsets[i] ?? 0) + labelWidth(tabs[i] ?? '', family);
+    offsets[i + 1] = (offsets[i] ?? 0) + labelWidth(tabs[i] ?? '', family, zoom);
   return offsets;
+}
+
+const PROBE_TEXT = 'Verse 0123456789';
+
+/**
+ * How much larger than its 14 px the strip's text is drawn. Android's text size setting enlarges all
+ * text in the page, px sizes included, which the canvas measurement does not see; a hidden label drawn
+ * like the tabs tells the factor, and it is watched so a font arriving or the setting changing re-lays
+ * the strip.
+ */
+function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
+  const [zoom, setZoom] = useState(1);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!el) return;
+    const measure = () => {
+      const drawn = el.getBoundingClientRect().width;
+      const expected = textWidth(PROBE_TEXT, fontFamily());
+      if (!drawn || !expected || !measureContext) return;
+      const ratio = drawn / expected;
+      // Small differences are rounding and font hinting, not a text size setting.
+      setZoom(Math.abs(ratio - 1) < 0.1 ? 1 : Math.round(ratio * 20) / 20);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [probe]);
+  return zoom;
 }
 
 function sameLabels(a: readonly string[], b: readonly string[]): boolean {
@@ -90,9 +121,14 @@ function rangeAround(offsets: Float64Array, left: number, width: number): [numbe
   return [tabAt(offsets, left - width), Math.min(count, tabAt(offsets, left + 2 * width) + 1)];
 }
 
-function useTabOffsets(tabs: readonly string[]): Float64Array {
+function useTabOffsets(tabs: readonly string[], zoom: number): Float64Array {
   const [fontsVersion, setFontsVersion] = useState(0);
-  const memo = useRef<{ tabs: readonly string[]; version: number; offsets: Float64Array } | null>(null);
+  const memo = useRef<{
+    tabs: readonly string[];
+    version: number;
+    zoom: number;
+    offsets: Float64Array;
+  } | null>(null);
 
   useEffect(() => {
     const fonts = document.fonts as FontFaceSet | undefined;
@@ -107,8 +143,8 @@ function useTabOffsets(tabs: readonly string[]): Float64Array {
   }, []);
 
   const held = memo.current;
-  if (!held || held.version !== fontsVersion || !sameLabels(held.tabs, tabs)) {
-    memo.current = { tabs, version: fontsVersion, offsets: layoutTabs(tabs) };
+  if (!held || held.version !== fontsVersion || held.zoom !== zoom || !sameLabels(held.tabs, tabs)) {
+    memo.current = { tabs, version: fontsVersion, zoom, offsets: layoutTabs(tabs, zoom) };
   }
   return memo.current!.offsets;
 }
@@ -146,7 +182,8 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 /** The verse reader's scrollable strip of labels with an underline under the selected one. */
 export function CustomTabBar({ controller, tabs }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
-  const offsets = useTabOffsets(tabs);
+  const probe = useRef<HTMLSpanElement | null>(null);
+  const offsets = useTabOffsets(tabs, useTextZoom(probe));
   const count = tabs.length;
   const subscribe = useCallback(
     (notify: () => void) => {
@@ -247,6 +284,9 @@ export function CustomTabBar({ controller, tabs }: Props) {
   return (
     <div className="custom-tab-bar">
       <div className="custom-tab-bar__base" />
+      <span ref={probe} className="custom-tab-bar__probe" aria-hidden="true">
+        {PROBE_TEXT}
+      </span>
       <div
         ref={strip}
         className="custom-tab-bar__strip"

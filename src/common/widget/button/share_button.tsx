@@ -65,7 +65,13 @@ export function ShareButton({ onTap, title, icon: Icon }: Props) {
       onKeyDownCapture={absorb}
       onContextMenuCapture={absorb}
     >
-      <InkWell onTap={isLoading ? undefined : tap} borderRadius={20} className="share-button__area">
+      {/* Without an action it is no control of its own: the menu around it is what a screen reader meets. */}
+      <InkWell
+        as={onTap ? 'button' : 'div'}
+        onTap={isLoading ? undefined : tap}
+        borderRadius={20}
+        className="share-button__area"
+      >
         <span className="share-button__row">
           {isLoading ? (
             <span className="share-button__spinner" role="progressbar" aria-label="loading" />

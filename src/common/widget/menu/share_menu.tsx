@@ -87,7 +87,7 @@ export function ShareMenu(props: Props) {
       }}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <InkWell as="div" onTap={tap} borderRadius={20}>
+      <InkWell as="div" onTap={tap} borderRadius={20} aria={{ 'aria-haspopup': 'dialog' }}>
         {props.child}
       </InkWell>
     </div>

@@ -1,4 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { cssColor } from '../../../app/theme/custom_theme';
 import type { ShareMenuOption } from '../../model/share_menu_option';
 import { NavigationService } from '../../navigation/navigation_service';
@@ -37,6 +45,22 @@ const ROW_FLIP_STEP_MS = 200;
 export function ShareMenuDetails(props: Props) {
   const { options, panelDecoration, buttonOffset, optionHeight, buttonSize, child, animateOptions } = props;
   const routeId = useRouteInfo()?.route.id;
+  const list = useRef<HTMLDivElement | null>(null);
+  const titleId = useId();
+
+  // Read while rendering, before the page below turns inert and gives up its focus.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+
+  // Focus moves into the menu as it opens and goes back to the control that opened it when it closes.
+  useEffect(() => {
+    list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    return () => {
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
   const placement = placePanel({
     screen: { width: window.innerWidth, height: window.innerHeight },
     optionCount: options.length,
@@ -64,6 +88,20 @@ export function ShareMenuDetails(props: Props) {
     }
   };
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+      return;
+    }
+    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    items[(at + step + items.length) % items.length]?.focus();
+  };
+
   const backdrop: CSSProperties = {
     backdropFilter: `blur(${props.blurSigma}px)`,
     WebkitBackdropFilter: `blur(${props.blurSigma}px)`,
@@ -79,7 +117,13 @@ export function ShareMenuDetails(props: Props) {
   };
 
   return (
-    <div className="share-menu-details" role="dialog" aria-modal="true">
+    <div
+      className="share-menu-details"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      onKeyDown={onKeyDown}
+    >
       <div
         className="share-menu-details__backdrop"
         style={backdrop}
@@ -87,7 +131,7 @@ export function ShareMenuDetails(props: Props) {
         data-testid="share-menu-backdrop"
       />
       <div className="share-menu-details__panel" style={panel}>
-        <div className="share-menu-details__list" role="menu">
+        <div ref={list} className="share-menu-details__list" role="menu" aria-labelledby={titleId}>
           {options.map((option, i) => (
             <button
               key={i}
@@ -114,6 +158,7 @@ export function ShareMenuDetails(props: Props) {
           width: buttonSize.width,
           height: buttonSize.height,
         }}
+        id={titleId}
         aria-hidden="true"
       >
         {child}

@@ -13,6 +13,7 @@ import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { CustomTabBar } from '../../../../common/tab/custom_tab_bar';
 import { UiUtils } from '../../../../common/theme/ui_utils';
+import { useReducedMotion } from '../../../../common/util/reduced_motion';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { DescriptionIcon } from '../../../../common/widget/icons/icons';
@@ -36,6 +37,8 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
   const watchHistory = useRead(WatchHistoryCubit);
   const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
   const swiper = useRef<SwiperClass | null>(null);
+  // Under reduced motion a swipe or a tab tap jumps to the verse instead of sliding.
+  const speed = useReducedMotion() ? 0 : 300;
   // One capture controller per page, made when the page is first shown and kept while the reader lives.
   const screenshotControllers = useRef(new Map<number, ScreenshotController>());
   const screenshotControllerAt = (index: number): ScreenshotController => {
@@ -102,6 +105,7 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
           className="chapter-detail-tab-widget__pages"
           modules={[Virtual]}
           virtual
+          speed={speed}
           initialSlide={_tabController.index}
           onSwiper={(instance) => void (swiper.current = instance)}
           onSlideChange={(instance) => _tabController.animateTo(instance.activeIndex)}

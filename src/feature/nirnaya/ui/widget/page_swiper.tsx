@@ -4,7 +4,8 @@ import { Virtual, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import 'swiper/css/zoom';
-import type { PageSwiperController } from './page_swiper_controller';
+import { useReducedMotion } from '../../../../common/util/reduced_motion';
+import { PageSwiperController } from './page_swiper_controller';
 import './page_swiper.css';
 
 // Kept outside the view: swiper-react re-applies any parameter whose identity changes between renders.
@@ -26,6 +27,8 @@ interface Props {
 export default function PageSwiper({ images, initialIndex, controller, onPageChanged }: Props) {
   // Read once: a changed start page would make the swiper re-run its set-up mid-move.
   const [initialSlide] = useState(initialIndex);
+  // Under reduced motion pages jump, whether swiped or turned by the buttons.
+  const speed = useReducedMotion() ? 0 : PageSwiperController.moveMs;
   return (
     <Swiper
       className="page-swiper"
@@ -33,7 +36,7 @@ export default function PageSwiper({ images, initialIndex, controller, onPageCha
       virtual
       zoom={ZOOM}
       loop={false}
-      speed={300}
+      speed={speed}
       initialSlide={initialSlide}
       onSwiper={(swiper) => controller.attach(swiper)}
       onDestroy={(swiper) => controller.detach(swiper)}

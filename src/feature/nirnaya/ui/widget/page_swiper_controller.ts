@@ -14,16 +14,17 @@ export class PageSwiperController {
     if (this.swiper === swiper) this.swiper = undefined;
   }
 
+  // The swiper's own speed: `moveMs`, or 0 under reduced motion.
   nextPage(): void {
-    this.live()?.slideNext(PageSwiperController.moveMs);
+    this.live()?.slideNext();
   }
 
   previousPage(): void {
-    this.live()?.slidePrev(PageSwiperController.moveMs);
+    this.live()?.slidePrev();
   }
 
   moveTo(index: number): void {
-    this.live()?.slideTo(index, PageSwiperController.moveMs);
+    this.live()?.slideTo(index);
   }
 
   private live(): Swiper | undefined {
