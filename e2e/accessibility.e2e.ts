@@ -10,13 +10,8 @@ import {
   openChapterList,
   seedReader,
   type Verse,
+  type Chapter,
 } from './support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 type Theme = 'light' | 'dark';
 /** Called on each screen a journey reaches, once that screen has settled. */

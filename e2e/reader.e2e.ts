@@ -17,13 +17,8 @@ import {
   watchHistoryWrites,
   type StoredBookmark,
   type Verse,
+  type Chapter,
 } from './support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 const englishChapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = englishChapters[0] as Chapter;

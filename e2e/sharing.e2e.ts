@@ -9,13 +9,8 @@ import {
   openChapterList,
   seedReader,
   type Verse,
+  type Chapter,
 } from './support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {

@@ -11,13 +11,7 @@ import {
 } from '../support/faults';
 import { openDashboard } from '../support/launch_app';
 import { topRoute } from '../support/open_home';
-import { activeVerse, bookFile, chapterCard, translation, type Verse } from '../support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
+import { activeVerse, bookFile, chapterCard, translation, type Verse, type Chapter } from '../support/reader';
 
 const chapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = chapters[0] as Chapter;

@@ -9,13 +9,8 @@ import {
   lastVisitedCard,
   translation,
   type Verse,
+  type Chapter,
 } from '../support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
 const firstVerse = bookFile<Verse[]>('english', dawn.link)[0] as Verse;

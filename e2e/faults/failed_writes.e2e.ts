@@ -19,13 +19,8 @@ import {
   translation,
   type StoredBookmark,
   type Verse,
+  type Chapter,
 } from '../support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
 const verses = bookFile<Verse[]>('english', dawn.link);

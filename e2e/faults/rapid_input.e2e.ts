@@ -16,13 +16,8 @@ import {
   openChapterList,
   storedBookmark,
   type Verse,
+  type Chapter,
 } from '../support/reader';
-
-interface Chapter {
-  readonly id: string;
-  readonly name: string;
-  readonly link: string;
-}
 
 const chapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = chapters[0] as Chapter;

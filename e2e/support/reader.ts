@@ -2,6 +2,13 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { openHome, topRoute } from './open_home';
 
+/** A chapter entry of a shipped `categories.json`. */
+export interface Chapter {
+  readonly id: string;
+  readonly name: string;
+  readonly link: string;
+}
+
 export interface Verse {
   readonly st: string;
   readonly s: string;
