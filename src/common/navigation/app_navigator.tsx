@@ -21,7 +21,8 @@ export function AppNavigator({ navigatorKey, navigator, initialPage }: Props) {
 
   useEffect(() => {
     navigatorKey.currentState = navigator;
-    if (navigator.stack.length === 0) void navigator.push(initialPage());
+    // The first route is drawn at once: it takes over from the page's own first frame.
+    if (navigator.stack.length === 0) void navigator.push(initialPage(), { transitionDurationMs: 0 });
     return () => {
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };

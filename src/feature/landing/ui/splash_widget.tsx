@@ -20,8 +20,9 @@ const LazyLanguageSelectPage = lazy(() =>
   loadLanguagePage().then((m) => ({ default: m.LanguageSelectPage })),
 );
 
+const LOGO_PATH = 'assets/images/ovanta_logo.png';
 // Inline, so the path resolves against the page as every other asset path does.
-const LOGO = "url('assets/images/ovanta_logo.png')";
+const LOGO = `url('${LOGO_PATH}')`;
 const logoMask = { maskImage: LOGO, WebkitMaskImage: LOGO };
 const blank = { position: 'absolute', inset: 0, background: 'var(--scaffold-bg)' } as const;
 
@@ -40,6 +41,15 @@ export function SplashWidget() {
   SizeUtils.init();
   const dark = UiUtils.isDarkTheme(useTheme());
   const { t } = useTranslation();
+
+  useEffect(() => {
+    // The page's own first frame stays on top until this logo can be drawn in its place.
+    const image = new Image();
+    image.src = LOGO_PATH;
+    const lift = () =>
+      requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+    void image.decode().then(lift, lift);
+  }, []);
 
   useEffect(() => {
     // Fetch the next screens while the logo shows; they stay out of the start-up bundle.
