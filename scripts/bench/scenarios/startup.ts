@@ -28,7 +28,8 @@ async function firstPaint(page: Page): Promise<Paint | undefined> {
       return {
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         fp: performance.getEntriesByName('first-paint')[0]?.startTime,
-        onSplash: document.querySelector('[data-page="splash"]') !== null,
+        // The page's own first frame (#boot-splash) is the splash until the app draws its own.
+        onSplash: document.querySelector('[data-page="splash"], #boot-splash') !== null,
         scripts,
       };
     });
