@@ -1,9 +1,9 @@
 import type { Figure } from './figure_table.ts';
 
-type Spec = Omit<Figure, 'values' | 'reference' | 'missing' | 'note'>;
+type FigureDefinition = Omit<Figure, 'values' | 'reference' | 'missing' | 'note'>;
 
 interface Entry {
-  spec: Spec;
+  definition: FigureDefinition;
   values: number[];
   reference: number[];
   notes: string[];
@@ -14,9 +14,9 @@ interface Entry {
 export class FigureSet<K extends string> {
   private readonly entries = new Map<K, Entry>();
 
-  constructor(specs: Record<K, Spec>) {
-    for (const key of Object.keys(specs) as K[]) {
-      this.entries.set(key, { spec: specs[key], values: [], reference: [], notes: [], failures: [] });
+  constructor(definitions: Record<K, FigureDefinition>) {
+    for (const key of Object.keys(definitions) as K[]) {
+      this.entries.set(key, { definition: definitions[key], values: [], reference: [], notes: [], failures: [] });
     }
   }
 
@@ -60,7 +60,7 @@ export class FigureSet<K extends string> {
       if (e.values.length > 0 && e.failures.length > 0)
         notes.push(`some runs failed: ${e.failures.join('; ')}`);
       return {
-        ...e.spec,
+        ...e.definition,
         values: e.values,
         reference: e.reference,
         ...(notes.length > 0 ? { note: notes.join('; ') } : {}),

@@ -28,7 +28,7 @@ const NAMES: Record<ChapterKey, string> = {
   latin5000: '5,000 verses, Latin',
 };
 
-function specs(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missing' | 'note'>> {
+function definitions(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missing' | 'note'>> {
   const out = {} as Record<Key, Omit<Figure, 'values' | 'reference' | 'missing' | 'note'>>;
   for (const key of Object.keys(NAMES) as ChapterKey[]) {
     const thousand = key !== 'latin5000';
@@ -162,7 +162,7 @@ export async function measureChapters(
   env: BenchEnv,
   chapters: readonly SyntheticChapter[],
 ): Promise<Figure[]> {
-  const set = new FigureSet(specs());
+  const set = new FigureSet(definitions());
   const first = chapters[0];
   if (!first) return set.list();
 
