@@ -1,5 +1,9 @@
 // Writes public/assets/animations/galaxy.json: a seamless, drifting and twinkling starfield behind the
 // home tab. Only shape layers, transforms and opacity, so lottie-web's light SVG player can play it.
+//
+// Cheap to play on purpose: every star is static inside its layer, and only a handful of layers move
+// (position) and twinkle (opacity), so a frame changes two attributes per layer and nothing else. The
+// glows are flat discs, never gradients: the stars over them repaint the whole field every frame.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,8 +13,10 @@ const out = resolve(root, 'public/assets/animations/galaxy.json');
 
 const W = 375;
 const H = 812;
-const FPS = 30;
-const LOOP = 240; // 8 s; every period below divides it, so frame LOOP equals frame 0
+// Six frames a second is enough for motion this slow (under a pixel a frame), and on a phone each frame
+// costs the main thread about the same whatever changed in it, so the rate sets the cost.
+const FPS = 6;
+const LOOP = FPS * 24; // every period below divides it, so frame LOOP equals frame 0
 
 // mulberry32: a fixed seed keeps the file byte-identical between runs.
 function random(seed: number): () => number {
@@ -25,12 +31,11 @@ function random(seed: number): () => number {
 }
 const rnd = random(20240611);
 const between = (lo: number, hi: number): number => lo + (hi - lo) * rnd();
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rnd() * items.length)] as T;
 const r1 = (n: number): number => Math.round(n * 10) / 10;
-const r3 = (n: number): number => Math.round(n * 1000) / 1000;
 
+type Rgb = readonly [number, number, number];
 // Mid-tone periwinkle and lavender read on white as well as on near-black.
-const STAR_COLOURS: readonly [number, number, number][] = [
+const STAR_COLOURS: readonly Rgb[] = [
   [0.56, 0.64, 0.93],
   [0.66, 0.58, 0.9],
   [0.5, 0.7, 0.9],
@@ -40,6 +45,15 @@ const STAR_COLOURS: readonly [number, number, number][] = [
 const still = (k: unknown): { a: 0; k: unknown } => ({ a: 0, k });
 const easeOut = { x: [0.45], y: [0] };
 const easeIn = { x: [0.55], y: [1] };
+const identity = {
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+};
 
 /** Opacity keyframes of a raised cosine with the given period and phase, placed at its extremes. */
 function twinkle(lo: number, hi: number, period: number, phase: number): unknown {
@@ -85,20 +99,14 @@ function orbit(cx: number, cy: number, r: number, start: number, clockwise: bool
   };
 }
 
-function layer(
-  ind: number,
-  nm: string,
-  position: unknown,
-  shapes: unknown[],
-  scale: unknown = still([100, 100, 100]),
-) {
+function layer(ind: number, nm: string, ks: { o: unknown; p: unknown }, shapes: unknown[]) {
   return {
     ddd: 0,
     ind,
     ty: 4,
     nm,
     sr: 1,
-    ks: { o: still(100), r: still(0), p: position, a: still([0, 0, 0]), s: scale },
+    ks: { o: ks.o, r: still(0), p: ks.p, a: still([0, 0, 0]), s: still([100, 100, 100]) },
     ao: 0,
     shapes,
     ip: 0,
@@ -108,106 +116,78 @@ function layer(
   };
 }
 
-function star(size: number, lo: number, hi: number): unknown {
-  const [r, g, b] = pick(STAR_COLOURS);
-  const period = pick([80, 120, 240]);
+/** One group of discs under a single fill: the SVG player draws it as one path element. */
+function discs(
+  items: readonly { x: number; y: number; size: number }[],
+  colour: Rgb,
+  alpha: number,
+): unknown {
   return {
     ty: 'gr',
     it: [
-      { ty: 'el', d: 1, s: still([r1(size), r1(size)]), p: still([0, 0]) },
-      { ty: 'fl', c: still([r, g, b, 1]), o: still(100), r: 1, bm: 0 },
-      {
-        ty: 'tr',
-        p: still([r1(between(-12, W + 12)), r1(between(-12, H + 12))]),
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(0),
-        o: twinkle(lo, hi, period, Math.floor(between(0, period))),
-        sk: still(0),
-        sa: still(0),
-      },
-    ],
-  };
-}
-
-function glow(size: number, colour: [number, number, number], alpha: number): unknown {
-  const [r, g, b] = colour;
-  return {
-    ty: 'gr',
-    it: [
-      { ty: 'el', d: 1, s: still([size, size]), p: still([0, 0]) },
-      {
-        ty: 'gf',
-        o: still(100),
-        r: 1,
-        bm: 0,
-        t: 2,
-        s: still([0, 0]),
-        e: still([size / 2, 0]),
-        h: still(0),
-        a: still(0),
-        // colour stops, then opacity stops: a soft disc that fades to nothing at its rim
-        g: { p: 2, k: still([0, r, g, b, 1, r, g, b, 0, r3(alpha), 0.5, r3(alpha * 0.45), 1, 0]) },
-      },
-      {
-        ty: 'tr',
-        p: still([0, 0]),
-        a: still([0, 0]),
-        s: still([100, 100]),
-        r: still(0),
-        o: still(100),
-        sk: still(0),
-        sa: still(0),
-      },
-    ],
-  };
-}
-
-function breathe(lo: number, hi: number): unknown {
-  return {
-    a: 1,
-    k: [
-      {
-        t: 0,
-        s: [lo, lo, 100],
-        i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] },
-        o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] },
-      },
-      {
-        t: LOOP / 2,
-        s: [hi, hi, 100],
-        i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] },
-        o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] },
-      },
-      { t: LOOP, s: [lo, lo, 100] },
+      ...items.map((d) => ({
+        ty: 'el',
+        d: 1,
+        s: still([r1(d.size), r1(d.size)]),
+        p: still([r1(d.x), r1(d.y)]),
+      })),
+      { ty: 'fl', c: still([...colour, 1]), o: still(alpha), r: 1, bm: 0 },
+      { ty: 'tr', ...identity },
     ],
   };
 }
 
 // Far stars are many, small and dim and barely move; near ones are few, larger and drift further.
+// Each depth is split into a few layers that twinkle out of step, so the field shimmers as a whole.
 const depths = [
-  { nm: 'stars far', count: 24, size: [2, 3], lo: 15, hi: 55, drift: 6 },
-  { nm: 'stars mid', count: 16, size: [2.8, 4], lo: 20, hi: 70, drift: 10 },
-  { nm: 'stars near', count: 10, size: [3.8, 5.6], lo: 25, hi: 85, drift: 16 },
+  { nm: 'far', layers: 3, count: 10, size: [2, 3], lo: 20, hi: 75, drift: 6 },
+  { nm: 'mid', layers: 2, count: 9, size: [2.8, 4], lo: 25, hi: 85, drift: 10 },
+  { nm: 'near', layers: 2, count: 6, size: [3.8, 5.6], lo: 35, hi: 100, drift: 16 },
 ] as const;
+const PERIODS = [LOOP / 6, LOOP / 4, LOOP / 3, LOOP / 2] as const;
+// A star may drift up to its layer's radius, so stars are strewn a little past every edge.
+const MARGIN = 18;
 
-const glows: { x: number; y: number; size: number; colour: [number, number, number]; alpha: number }[] = [
-  { x: 80, y: 190, size: 340, colour: [0.62, 0.56, 0.92], alpha: 0.22 },
-  { x: 310, y: 500, size: 300, colour: [0.5, 0.66, 0.94], alpha: 0.2 },
-  { x: 150, y: 740, size: 280, colour: [0.7, 0.6, 0.95], alpha: 0.18 },
+const glows: { x: number; y: number; size: number; colour: Rgb }[] = [
+  { x: 80, y: 190, size: 340, colour: [0.62, 0.56, 0.92] },
+  { x: 310, y: 500, size: 300, colour: [0.5, 0.66, 0.94] },
+  { x: 150, y: 740, size: 280, colour: [0.7, 0.6, 0.95] },
 ];
 
 const layers: unknown[] = [];
 let ind = 1;
 // Stars first: in Lottie the first layer is drawn on top.
+let colour = 0;
 for (const d of depths) {
-  const shapes = Array.from({ length: d.count }, () => star(between(d.size[0], d.size[1]), d.lo, d.hi));
-  layers.push(layer(ind++, d.nm, orbit(0, 0, d.drift, between(0, 2 * Math.PI), rnd() < 0.5), shapes));
+  for (let n = 0; n < d.layers; n++) {
+    const items = Array.from({ length: d.count }, () => ({
+      x: between(-MARGIN, W + MARGIN),
+      y: between(-MARGIN, H + MARGIN),
+      size: between(d.size[0], d.size[1]),
+    }));
+    const period = PERIODS[(n + colour) % PERIODS.length] as number;
+    const ks = {
+      o: twinkle(d.lo, d.hi, period, Math.floor(between(0, period))),
+      p: orbit(0, 0, d.drift, between(0, 2 * Math.PI), rnd() < 0.5),
+    };
+    layers.push(
+      layer(ind++, `stars ${d.nm} ${n + 1}`, ks, [discs(items, STAR_COLOURS[colour++ % 4] as Rgb, 100)]),
+    );
+  }
 }
-for (const [i, g] of glows.entries()) {
-  const drift = orbit(g.x, g.y, between(18, 28), between(0, 2 * Math.PI), i % 2 === 0);
-  layers.push(layer(ind++, `glow ${i + 1}`, drift, [glow(g.size, g.colour, g.alpha)], breathe(92, 108)));
-}
+// A soft glow from stacked faint discs, each smaller than the last, so it fades out towards its rim:
+// flat fills only, in a layer that never changes.
+const RINGS = 10;
+const glowShapes = glows.map((g) => ({
+  ty: 'gr',
+  it: [
+    ...Array.from({ length: RINGS }, (_, i) =>
+      discs([{ x: g.x, y: g.y, size: (g.size * (RINGS - i)) / RINGS }], g.colour, 2),
+    ),
+    { ty: 'tr', ...identity },
+  ],
+}));
+layers.push(layer(ind++, 'glows', { o: still(100), p: still([0, 0, 0]) }, glowShapes));
 
 const animation = {
   v: '5.7.0',

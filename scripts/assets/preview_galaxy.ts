@@ -9,6 +9,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = resolve(process.argv[2] ?? '/tmp/galaxy_preview');
 const player = resolve(root, 'node_modules/lottie-web/build/player/lottie_light.min.js');
 const data = readFileSync(resolve(root, 'public/assets/animations/galaxy.json'), 'utf8');
+// The first and last frame and two between, whatever the loop's length.
+const lastFrame = (JSON.parse(data) as { op: number }).op - 1;
+const sampleFrames = [0, Math.round(lastFrame / 3), Math.round((2 * lastFrame) / 3), lastFrame];
 
 mkdirSync(outDir, { recursive: true });
 const htmlFile = resolve(outDir, 'galaxy.html');
@@ -35,7 +38,7 @@ await withBrowser(async (browser) => {
     ['light', '#ffffff'],
     ['dark', '#121212'],
   ] as const) {
-    for (const frame of [0, 80, 160, 239]) {
+    for (const frame of sampleFrames) {
       await page.evaluate(
         ([c, f]) => {
           document.body.style.background = c;

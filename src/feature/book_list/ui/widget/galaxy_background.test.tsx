@@ -6,16 +6,24 @@ import type { RouteEntry } from '../../../../common/navigation/navigator_state';
 import { GalaxyBackground } from './galaxy_background';
 
 const player = vi.hoisted(() => ({
-  play: vi.fn(),
-  pause: vi.fn(),
+  goToAndStop: vi.fn(),
   destroy: vi.fn(),
   loadAnimation: vi.fn(),
+  loaded: undefined as (() => void) | undefined,
 }));
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: {
     loadAnimation: (config: unknown) => {
       player.loadAnimation(config);
-      return { play: player.play, pause: player.pause, destroy: player.destroy };
+      return {
+        frameRate: 6,
+        totalFrames: 4,
+        goToAndStop: player.goToAndStop,
+        destroy: player.destroy,
+        addEventListener: (name: string, callback: () => void) => {
+          if (name === 'DOMLoaded') player.loaded = callback;
+        },
+      };
     },
   },
 }));
@@ -28,11 +36,20 @@ const view = (visible: boolean) => (
     <GalaxyBackground />
   </RouteContext.Provider>
 );
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+/** Lets `ms` pass and answers the frames shown meanwhile. */
+const pass = async (ms: number) => {
+  player.goToAndStop.mockClear();
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  return player.goToAndStop.mock.calls.map(([frame]) => frame as number);
+};
+const host = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
   vi.clearAllMocks();
+  player.loaded = undefined;
   reducedMotion = false;
   vi.spyOn(window, 'matchMedia').mockImplementation(
     (query) =>
@@ -45,12 +62,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('GalaxyBackground', () => {
-  it('loads the starfield scaled to cover and plays it only while its route is seen', async () => {
-    const { rerender, unmount } = render(view(true));
+  it("steps through the frames at the file's rate only while its route is seen, resuming where it stopped", async () => {
+    const { container, rerender, unmount } = render(view(true));
     await settle();
     expect(player.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -61,25 +79,36 @@ describe('GalaxyBackground', () => {
         rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
       }),
     );
-    expect(player.play).toHaveBeenCalledTimes(1);
+    // Nothing to step through until the file is in.
+    expect(host(container).dataset.playing).toBeUndefined();
+    expect(await pass(1000)).toEqual([]);
+
+    act(() => player.loaded?.());
+    expect(host(container).dataset.playing).toBe('true');
+    // Six frames a second, each shown once.
+    expect(await pass(510)).toEqual([1, 2, 3]);
 
     rerender(view(false));
-    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(host(container).dataset.playing).toBe('false');
+    expect(await pass(2000)).toEqual([]);
     rerender(view(true));
-    expect(player.play).toHaveBeenCalledTimes(2);
+    // On from the frame it stopped at, the last one wrapping round to the first.
+    expect(await pass(340)).toEqual([0, 1]);
 
     unmount();
     expect(player.destroy).toHaveBeenCalledTimes(1);
+    expect(await pass(1000)).toEqual([]);
   });
 
-  it('never plays under reduced motion', async () => {
+  it('never moves under reduced motion', async () => {
     reducedMotion = true;
-    const { rerender } = render(view(true));
+    const { container, rerender } = render(view(true));
     await settle();
+    act(() => player.loaded?.());
     rerender(view(false));
     rerender(view(true));
-    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
-    expect(player.play).not.toHaveBeenCalled();
+    expect(host(container).dataset.playing).toBe('false');
+    expect(await pass(2000)).toEqual([]);
   });
 
   it('makes no player when it goes away before the player has loaded', async () => {

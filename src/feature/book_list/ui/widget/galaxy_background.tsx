@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
+import './galaxy_background.css';
 
 const ANIMATION_PATH = 'assets/animations/galaxy.json';
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
@@ -27,7 +28,7 @@ export function GalaxyBackground({ className }: Props) {
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       const container = host.current;
       if (disposed || !container) return;
-      item = lottie.loadAnimation({
+      const loaded = lottie.loadAnimation({
         container,
         renderer: 'svg',
         loop: true,
@@ -35,7 +36,9 @@ export function GalaxyBackground({ className }: Props) {
         path: ANIMATION_PATH,
         rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
       });
-      setAnimation(item);
+      item = loaded;
+      // Its frame rate and length are known only once the file is in.
+      loaded.addEventListener('DOMLoaded', () => setAnimation(loaded));
     });
     return () => {
       disposed = true;
@@ -44,15 +47,45 @@ export function GalaxyBackground({ className }: Props) {
   }, []);
 
   const play = routeVisible && onScreen && !reducedMotion;
+  const frame = useRef(0);
   useEffect(() => {
-    if (!animation) return;
-    if (play) animation.play();
-    else animation.pause();
+    if (!animation || !play) return;
+    return stepThrough(animation, frame);
   }, [animation, play]);
 
   return (
-    <div ref={host} className={className} aria-hidden="true" data-playing={animation ? play : undefined} />
+    <div
+      ref={host}
+      className={className ? `galaxy-background ${className}` : 'galaxy-background'}
+      aria-hidden="true"
+      data-playing={animation ? play : undefined}
+    />
   );
+}
+
+/**
+ * Shows the animation's frames at its own (low) rate from a timer, from `frame` on, and keeps `frame`
+ * up to date so a pause resumes where it stopped. The player's own loop would wake on every display
+ * frame even when the picture has not changed. Each step is timed to just after a frame's start, so
+ * timer jitter neither skips a frame nor shows one twice.
+ */
+function stepThrough(animation: AnimationItem, frame: { current: number }): () => void {
+  const period = 1000 / animation.frameRate;
+  const length = Math.max(1, Math.floor(animation.totalFrames));
+  const start = performance.now() - frame.current * period;
+  let timer: ReturnType<typeof setTimeout>;
+  const step = () => {
+    const elapsed = performance.now() - start;
+    const count = Math.floor(elapsed / period);
+    const next = count % length;
+    if (next !== frame.current) {
+      frame.current = next;
+      animation.goToAndStop(next, true);
+    }
+    timer = setTimeout(step, (count + 1) * period - elapsed + 1);
+  };
+  timer = setTimeout(step, period + 1);
+  return () => clearTimeout(timer);
 }
 
 function useMediaQuery(query: string): boolean {
