@@ -17,7 +17,7 @@ interface UsedFonts {
 export async function fontCssFor(root: Element): Promise<string> {
   const used = collectUsedFonts(root);
   if (used.codePoints.size === 0) return '';
-  const faces = pickFaces(fontFaceRules(root.ownerDocument), used);
+  const faces = pickFaces(fontFaces(root.ownerDocument), used);
   const texts = await Promise.all(faces.map(embedFace));
   return texts.filter((t) => t !== '').join('\n');
 }
@@ -43,7 +43,39 @@ function collectUsedFonts(root: Element): UsedFonts {
   return used;
 }
 
-function fontFaceRules(doc: Document): CSSFontFaceRule[] {
+/** A face rule with what picking it needs, parsed once. */
+interface Face {
+  readonly rule: CSSFontFaceRule;
+  readonly family: string;
+  readonly style: string;
+  /** Inclusive weight range. */
+  readonly weights: readonly [number, number];
+  /** Empty when the face covers every character. */
+  readonly ranges: readonly [number, number][];
+}
+
+/** The document's faces, kept while its style sheets stay the same ones with the same rule counts. */
+const facesByDocument = new WeakMap<Document, { readonly key: readonly unknown[]; readonly faces: Face[] }>();
+
+function fontFaces(doc: Document): Face[] {
+  const sheets = Array.from(doc.styleSheets);
+  const key = sheets.flatMap((sheet) => [sheet, ruleCount(sheet)]);
+  const cached = facesByDocument.get(doc);
+  if (cached?.key.length === key.length && cached.key.every((k, i) => k === key[i])) return cached.faces;
+  const faces = fontFaceRules(sheets).map(describeFace);
+  facesByDocument.set(doc, { key, faces });
+  return faces;
+}
+
+function ruleCount(sheet: CSSStyleSheet): number {
+  try {
+    return sheet.cssRules.length;
+  } catch {
+    return -1;
+  }
+}
+
+function fontFaceRules(sheets: readonly CSSStyleSheet[]): CSSFontFaceRule[] {
   const out: CSSFontFaceRule[] = [];
   const visit = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
@@ -51,7 +83,7 @@ function fontFaceRules(doc: Document): CSSFontFaceRule[] {
       else if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) visit(rule.cssRules);
     }
   };
-  for (const sheet of Array.from(doc.styleSheets)) {
+  for (const sheet of sheets) {
     try {
       visit(sheet.cssRules);
     } catch {
@@ -61,35 +93,36 @@ function fontFaceRules(doc: Document): CSSFontFaceRule[] {
   return out;
 }
 
-function pickFaces(rules: readonly CSSFontFaceRule[], used: UsedFonts): CSSFontFaceRule[] {
-  const inRange = rules.filter((rule) => {
-    const family = splitFamilies(rule.style.getPropertyValue('font-family'))[0];
-    if (family === undefined || !used.families.has(family)) return false;
-    if (!used.styles.has(rule.style.getPropertyValue('font-style') || 'normal')) return false;
-    const ranges = parseUnicodeRange(rule.style.getPropertyValue('unicode-range'));
-    return (
-      ranges.length === 0 || [...used.codePoints].some((cp) => ranges.some(([a, b]) => cp >= a && cp <= b))
-    );
-  });
-  // Exact weights where the family has them; otherwise every weight, and the browser picks as on screen.
-  const byFamily = new Map<string, CSSFontFaceRule[]>();
-  for (const rule of inRange) {
-    const family = splitFamilies(rule.style.getPropertyValue('font-family'))[0] ?? '';
-    byFamily.set(family, [...(byFamily.get(family) ?? []), rule]);
-  }
-  return [...byFamily.values()].flatMap((faces) => {
-    const exact = faces.filter((rule) =>
-      weightMatches(rule.style.getPropertyValue('font-weight'), used.weights),
-    );
-    return exact.length > 0 ? exact : faces;
-  });
+function describeFace(rule: CSSFontFaceRule): Face {
+  const style = rule.style;
+  const parts = style.getPropertyValue('font-weight').trim().split(/\s+/).map(weightNumber);
+  const low = parts[0] ?? 400;
+  return {
+    rule,
+    family: splitFamilies(style.getPropertyValue('font-family'))[0] ?? '',
+    style: style.getPropertyValue('font-style') || 'normal',
+    weights: [low, parts[1] ?? low],
+    ranges: parseUnicodeRange(style.getPropertyValue('unicode-range')),
+  };
 }
 
-function weightMatches(value: string, weights: Set<number>): boolean {
-  const parts = value.trim().split(/\s+/).map(weightNumber);
-  const low = parts[0] ?? 400;
-  const high = parts[1] ?? low;
-  return [...weights].some((w) => w >= low && w <= high);
+function pickFaces(faces: readonly Face[], used: UsedFonts): CSSFontFaceRule[] {
+  const codePoints = [...used.codePoints];
+  const inRange = faces.filter(
+    (face) =>
+      used.families.has(face.family) &&
+      used.styles.has(face.style) &&
+      (face.ranges.length === 0 || codePoints.some((cp) => face.ranges.some(([a, b]) => cp >= a && cp <= b))),
+  );
+  // Exact weights where the family has them; otherwise every weight, and the browser picks as on screen.
+  const byFamily = new Map<string, Face[]>();
+  for (const face of inRange) byFamily.set(face.family, [...(byFamily.get(face.family) ?? []), face]);
+  return [...byFamily.values()].flatMap((list) => {
+    const exact = list.filter(({ weights: [low, high] }) =>
+      [...used.weights].some((w) => w >= low && w <= high),
+    );
+    return (exact.length > 0 ? exact : list).map((face) => face.rule);
+  });
 }
 
 function weightNumber(value: string): number {

@@ -1,6 +1,7 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
 import { BoundaryKey } from './boundary_key';
+import { rememberCapturedCanvas } from './captured_canvas';
 import { renderElement } from './render_element';
 
 export const SCREENSHOT_FILE_NAME = 'screenshot.png';
@@ -17,6 +18,7 @@ export class ScreenshotController {
     const bytes = await encodePng(image);
     // The page may have started to close while the picture was being drawn.
     this.boundaryKey.currentElement();
+    rememberCapturedCanvas(bytes, image);
     return getPlatform().files.writeTemp(SCREENSHOT_FILE_NAME, bytes);
   }
 

@@ -145,3 +145,26 @@ describe('addAppLogoWatermarkInImage', () => {
     expect(out.data.subarray(0, capture.data.length)).toEqual(capture.data);
   });
 });
+
+it('draws the same picture from the capture it was handed as from those bytes decoded', async () => {
+  const controller = new ScreenshotController();
+  render(<Card controller={controller} text="A short verse" width={300} blankBelow={80} />);
+  await document.fonts.ready;
+  vi.spyOn(rootBundle, 'load').mockImplementation(realLogo);
+  const logo = await UtilFunction.fetchLogo();
+  const capture = await controller.capture();
+  const copy = { ...capture, blob: new Blob([await capture.blob.arrayBuffer()], { type: 'image/png' }) };
+  const [drawn, decoded] = await Promise.all([
+    UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo)),
+    UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(copy, logo)),
+  ]);
+  const [a, b] = await Promise.all([pixelsOf(drawn, undefined), pixelsOf(decoded, undefined)]);
+  expect([a.width, a.height]).toEqual([b.width, b.height]);
+  expect(a.data).toEqual(b.data);
+  // The handed-over canvas now holds the logo, so the same capture decodes its bytes the second time.
+  const again = await pixelsOf(
+    await UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo)),
+    undefined,
+  );
+  expect(again.data).toEqual(b.data);
+});

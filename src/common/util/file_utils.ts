@@ -1,5 +1,6 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
+import { takeCapturedCanvas } from '../controller/captured_canvas';
 import { rootBundle } from '../http/asset_bundle';
 import type { IsolateParam } from './isolate_param';
 import { isUniform, placeLogo, type Box } from './logo_placement';
@@ -33,9 +34,14 @@ export class UtilFunction {
 
   /** The captured picture with the logo drawn where it covers no text, as PNG bytes. */
   static async addAppLogoWatermarkInImage(param: IsolateParam): Promise<Blob> {
+    // A capture made here a moment ago still has its canvas: drawing on it spares a PNG decode.
+    const canvas = takeCapturedCanvas(param.file.blob);
+    if (canvas) return drawWithLogo(canvas, param.logo);
     const capture = await decode(param.file.blob, 'the capture');
     try {
-      return await drawWithLogo(capture, param.logo);
+      const copy = surface(capture.width, capture.height);
+      context2d(copy, true).drawImage(capture, 0, 0);
+      return await drawWithLogo(copy, param.logo);
     } finally {
       capture.close();
     }
@@ -55,27 +61,26 @@ async function decode(bytes: Blob, what: string): Promise<ImageBitmap> {
   }
 }
 
-async function drawWithLogo(capture: ImageBitmap, logo: ImageBitmap): Promise<Blob> {
-  const { width, height } = capture;
-  const probe = surface(width, height);
-  const probeContext = context2d(probe, true);
-  probeContext.drawImage(capture, 0, 0);
+/** Draws the logo onto `picture` itself, or onto a taller copy when it needs a band under the card. */
+async function drawWithLogo(picture: Surface, logo: ImageBitmap): Promise<Blob> {
+  const { width, height } = picture;
+  const probe = context2d(picture, true);
   const isBlank = (area: Box) =>
     area.width > 0 &&
     area.height > 0 &&
-    isUniform(probeContext.getImageData(area.x, area.y, area.width, area.height).data);
+    isUniform(probe.getImageData(area.x, area.y, area.width, area.height).data);
   const layout = placeLogo({ width, height }, logo, isBlank);
 
-  let out = probe;
-  let draw = probeContext;
+  let out = picture;
+  let draw = probe;
   if (layout.height !== height) {
     // A band under the card, in the card's own colour at its bottom edge.
-    const edge = probeContext.getImageData(width - 1, height - 1, 1, 1).data;
+    const edge = probe.getImageData(width - 1, height - 1, 1, 1).data;
     out = surface(width, layout.height);
     draw = context2d(out, false);
     draw.fillStyle = `rgba(${edge[0] ?? 255}, ${edge[1] ?? 255}, ${edge[2] ?? 255}, ${(edge[3] ?? 255) / 255})`;
     draw.fillRect(0, height, width, layout.height - height);
-    draw.drawImage(capture, 0, 0);
+    draw.drawImage(picture, 0, 0);
   }
   const { x, y, width: w, height: h } = layout.logo;
   draw.imageSmoothingQuality = 'high';
@@ -83,8 +88,9 @@ async function drawWithLogo(capture: ImageBitmap, logo: ImageBitmap): Promise<Bl
   return encodePng(out);
 }
 
+// A page canvas where there is a page: its toBlob encodes asynchronously, in slices.
 function surface(width: number, height: number): Surface {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
+  if (typeof document === 'undefined') return new OffscreenCanvas(width, height);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort, StoredFile } from '../files';
 
@@ -11,7 +12,8 @@ export const capacitorFiles = {
     await Filesystem.writeFile({
       directory: Directory.Cache,
       path: name,
-      data: await blobToBase64(bytes),
+      // The web store keeps a Blob as it is; only the native bridge needs text.
+      data: Capacitor.isNativePlatform() ? await blobToBase64(bytes) : bytes,
       recursive: true,
     });
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: name });
@@ -32,6 +34,7 @@ async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  for (let i = 0; i < bytes.length; i += chunk)
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
   return btoa(binary);
 }
