@@ -8,10 +8,14 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useTheme } from '../../app/theme/theme_context';
 import { UiUtils } from '../theme/ui_utils';
+import { SizeUtils } from '../util/size_utils';
 import { InkWell } from '../widget/ink_well/ink_well';
 import type { TabController } from './tab_controller';
+import { TabLayout } from './tab_layout';
+import { canMeasureText, forgetTabWidths, tabFontFamily, textWidth } from './tab_label_width';
 import './custom_tab_bar.css';
 
 interface Props {
@@ -19,60 +23,19 @@ interface Props {
   readonly tabs: readonly string[];
 }
 
-const LABEL_PADDING = 16;
-const DEFAULT_FONT = "'Montserrat', 'Noto Sans Devanagari', sans-serif";
+const PROBE_TEXT = 'Verse 0123456789';
 
 /*
  * A chapter can have thousands of verses, so only the labels near the visible part of the strip are
- * in the DOM. Every tab gets a fixed width computed up front from its text (canvas measurement, bold
- * weight, widest letter spacing), which gives every tab's offset without laying the labels out.
+ * in the DOM, each at a fixed place worked out from its measured text (see TabLayout).
  */
-const widthCache = new Map<string, number>();
-let measureContext: CanvasRenderingContext2D | null | undefined;
-
-function fontFamily(): string {
-  return getComputedStyle(document.documentElement).getPropertyValue('--font-family').trim() || DEFAULT_FONT;
-}
-
-function textWidth(label: string, family: string): number {
-  if (measureContext === undefined) {
-    try {
-      measureContext = document.createElement('canvas').getContext('2d');
-    } catch {
-      measureContext = null;
-    }
-  }
-  // No canvas (tests without one): a generous average glyph width.
-  if (!measureContext) return label.length * 8.5;
-  measureContext.font = `600 14px ${family}`;
-  return measureContext.measureText(label).width;
-}
-
-function labelWidth(label: string, family: string, zoom: number): number {
-  const key = `${family}\n${zoom}\n${label}`;
-  const cached = widthCache.get(key);
-  if (cached !== undefined) return cached;
-  const width = Math.ceil((textWidth(label, family) + label.length * 0.25) * zoom + 2) + 2 * LABEL_PADDING;
-  widthCache.set(key, width);
-  return width;
-}
-
-/** Offsets of every tab's left edge, plus the total width as the last entry. */
-function layoutTabs(tabs: readonly string[], zoom: number): Float64Array {
-  const family = fontFamily();
-  const offsets = new Float64Array(tabs.length + 1);
-  for (let i = 0; i < tabs.length; i++)
-    offsets[i + 1] = (offsets[i] ?? 0) + labelWidth(tabs[i] ?? '', family, zoom);
-  return offsets;
-}
-
-const PROBE_TEXT = 'Verse 0123456789';
 
 /**
  * How much larger than its 14 px the strip's text is drawn. Android's text size setting enlarges all
  * text in the page, px sizes included, which the canvas measurement does not see; a hidden label drawn
  * like the tabs tells the factor, and it is watched so a font arriving or the setting changing re-lays
- * the strip.
+ * the strip. It is read when the page lays itself out anyway, not forced earlier, and a factor other
+ * than 1 re-lays the strip before that frame is drawn.
  */
 function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
   const [zoom, setZoom] = useState(1);
@@ -81,14 +44,18 @@ function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
     if (!el) return;
     const measure = () => {
       const drawn = el.getBoundingClientRect().width;
-      const expected = textWidth(PROBE_TEXT, fontFamily());
-      if (!drawn || !expected || !measureContext) return;
+      const expected = textWidth(PROBE_TEXT, tabFontFamily());
+      if (!drawn || !expected || !canMeasureText()) return;
       const ratio = drawn / expected;
       // Small differences are rounding and font hinting, not a text size setting.
-      setZoom(Math.abs(ratio - 1) < 0.1 ? 1 : Math.round(ratio * 20) / 20);
+      const next = Math.abs(ratio - 1) < 0.1 ? 1 : Math.round(ratio * 20) / 20;
+      flushSync(() => setZoom(next));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The first observation comes right after the first layout, before that frame is painted.
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
@@ -103,50 +70,55 @@ function sameLabels(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
-/** The first tab whose right edge lies beyond `x`. */
-function tabAt(offsets: Float64Array, x: number): number {
-  let lo = 0;
-  let hi = offsets.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if ((offsets[mid + 1] ?? 0) <= x) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
 /** Tabs from one strip width before the view to one after it. */
-function rangeAround(offsets: Float64Array, left: number, width: number): [number, number] {
-  const count = offsets.length - 1;
-  return [tabAt(offsets, left - width), Math.min(count, tabAt(offsets, left + 2 * width) + 1)];
+function rangeAround(layout: TabLayout, left: number, width: number): [number, number] {
+  return [layout.tabAt(left - width), Math.min(layout.count, layout.tabAt(left + 2 * width) + 1)];
 }
 
-function useTabOffsets(tabs: readonly string[], zoom: number): Float64Array {
-  const [fontsVersion, setFontsVersion] = useState(0);
-  const memo = useRef<{
-    tabs: readonly string[];
-    version: number;
-    zoom: number;
-    offsets: Float64Array;
-  } | null>(null);
+/**
+ * The strip's layout, measured as far as drawing needs now and finished while the page is idle; the
+ * version changes when it is finished, so the strip takes its exact width.
+ */
+function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number] {
+  const [version, setVersion] = useState(0);
+  const [finished, setFinished] = useState(0);
+  const memo = useRef<{ tabs: readonly string[]; version: number; zoom: number; layout: TabLayout } | null>(
+    null,
+  );
 
   useEffect(() => {
     const fonts = document.fonts as FontFaceSet | undefined;
     if (!fonts) return;
     // Widths measured before a face arrived are stale.
     const remeasure = () => {
-      widthCache.clear();
-      setFontsVersion((v) => v + 1);
+      forgetTabWidths();
+      setVersion((v) => v + 1);
     };
     fonts.addEventListener('loadingdone', remeasure);
     return () => fonts.removeEventListener('loadingdone', remeasure);
   }, []);
 
   const held = memo.current;
-  if (!held || held.version !== fontsVersion || held.zoom !== zoom || !sameLabels(held.tabs, tabs)) {
-    memo.current = { tabs, version: fontsVersion, zoom, offsets: layoutTabs(tabs, zoom) };
+  if (!held || held.version !== version || held.zoom !== zoom || !sameLabels(held.tabs, tabs)) {
+    memo.current = { tabs, version, zoom, layout: new TabLayout(tabs, tabFontFamily(), zoom) };
   }
-  return memo.current!.offsets;
+  const layout = memo.current!.layout;
+
+  useEffect(() => {
+    if (layout.complete) return;
+    let handle = 0;
+    const idle = typeof requestIdleCallback === 'function';
+    const step = (deadline?: IdleDeadline) => {
+      const started = performance.now();
+      const hasTime = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() - started < 8;
+      if (layout.measureWhile(hasTime)) setFinished((v) => v + 1);
+      else handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 16);
+    };
+    handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 16);
+    return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
+  }, [layout]);
+
+  return [layout, finished];
 }
 
 function prefersReducedMotion(): boolean {
@@ -183,7 +155,7 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 export function CustomTabBar({ controller, tabs }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
   const probe = useRef<HTMLSpanElement | null>(null);
-  const offsets = useTabOffsets(tabs, useTextZoom(probe));
+  const [layout, measuredVersion] = useTabLayout(tabs, useTextZoom(probe));
   const count = tabs.length;
   const subscribe = useCallback(
     (notify: () => void) => {
@@ -199,7 +171,7 @@ export function CustomTabBar({ controller, tabs }: Props) {
   );
   const strip = useRef<HTMLDivElement | null>(null);
   const scrolledOnce = useRef(false);
-  const [range, setRange] = useState<[number, number]>(() => rangeAround(offsets, 0, window.innerWidth));
+  const [range, setRange] = useState<[number, number]>(() => rangeAround(layout, 0, window.innerWidth));
 
   const updateRange = useCallback(() => {
     const el = strip.current;
@@ -209,34 +181,47 @@ export function CustomTabBar({ controller, tabs }: Props) {
     setRange((current) => {
       const [start, end] = current;
       // Re-render only when the view comes within half a strip of the edge of what is drawn.
-      const lowOk = start === 0 || left - (offsets[start] ?? 0) >= width / 2;
-      const highOk = end >= count || (offsets[end] ?? 0) - (left + width) >= width / 2;
-      return lowOk && highOk && end <= count ? current : rangeAround(offsets, left, width);
+      const lowOk = start === 0 || left - layout.left(start) >= width / 2;
+      const highOk = end >= count || layout.left(end) - (left + width) >= width / 2;
+      return lowOk && highOk && end <= count ? current : rangeAround(layout, left, width);
     });
-  }, [offsets, count]);
+  }, [layout, count]);
 
   // Keep the selected tab in view, centred where the strip allows, whenever the controller moves.
   useLayoutEffect(() => {
     const el = strip.current;
     if (!el || count === 0) return;
-    const width = el.clientWidth || window.innerWidth;
-    const tabLeft = offsets[index] ?? 0;
-    const tabWidth = (offsets[index + 1] ?? tabLeft) - tabLeft;
-    const total = offsets[count] ?? 0;
-    const target = Math.max(0, Math.min(tabLeft + tabWidth / 2 - width / 2, total - width));
-    const instant = !scrolledOnce.current || prefersReducedMotion();
+    const tabLeft = layout.left(index);
+    const tabWidth = layout.width(index);
+    const fresh = !scrolledOnce.current;
     scrolledOnce.current = true;
+    // A strip just drawn starts at its left end; with the selected tab in its first half there is
+    // nothing to scroll, and no reason to have the new page laid out before its first frame.
+    if (fresh && SizeUtils.screenWidth > 0 && tabLeft + tabWidth / 2 <= SizeUtils.screenWidth / 2) return;
+    const width = el.clientWidth || window.innerWidth;
+    const total = layout.total();
+    const target = Math.max(0, Math.min(tabLeft + tabWidth / 2 - width / 2, total - width));
     if (Math.abs(el.scrollLeft - target) < 1) return;
-    if (instant) {
+    if (fresh || prefersReducedMotion()) {
       el.scrollLeft = target;
-      setRange(rangeAround(offsets, target, width));
+      setRange(rangeAround(layout, target, width));
       return;
     }
     // The scroll events bring the labels along the way.
     return animateScroll(el, target);
-  }, [index, offsets, count]);
+  }, [index, layout, count, measuredVersion]);
 
-  useLayoutEffect(updateRange, [updateRange]);
+  // The labels drawn follow the strip's size, read once the page is laid out.
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || typeof ResizeObserver === 'undefined') {
+      updateRange();
+      return;
+    }
+    const observer = new ResizeObserver(() => updateRange());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [updateRange]);
 
   useEffect(() => {
     window.addEventListener('resize', updateRange);
@@ -278,8 +263,8 @@ export function CustomTabBar({ controller, tabs }: Props) {
   if (count > 0 && (index < start || index >= end)) shown.push(index);
 
   const unselectedColor = isDark ? '#ffffff' : 'rgba(39, 39, 39, 0.5)';
-  const indicatorLeft = offsets[index] ?? 0;
-  const indicatorWidth = count === 0 ? 0 : (offsets[index + 1] ?? indicatorLeft) - indicatorLeft;
+  const indicatorLeft = count === 0 ? 0 : layout.left(index);
+  const indicatorWidth = count === 0 ? 0 : layout.width(index);
 
   return (
     <div className="custom-tab-bar">
@@ -295,10 +280,10 @@ export function CustomTabBar({ controller, tabs }: Props) {
         onScroll={onScroll}
         onKeyDown={onKeyDown}
       >
-        <div className="custom-tab-bar__track" style={{ width: offsets[count] ?? 0 }}>
+        <div className="custom-tab-bar__track" style={{ width: count === 0 ? 0 : layout.total() }}>
           {shown.map((i) => {
             const selected = i === index;
-            const left = offsets[i] ?? 0;
+            const left = layout.left(i);
             return (
               <InkWell
                 key={i}
@@ -307,7 +292,7 @@ export function CustomTabBar({ controller, tabs }: Props) {
                 className={`custom-tab-bar__tab${selected ? ' custom-tab-bar__tab--selected' : ''}`}
                 style={{
                   left,
-                  width: (offsets[i + 1] ?? left) - left,
+                  width: layout.width(i),
                   color: selected ? undefined : unselectedColor,
                 }}
                 onTap={() => controller.animateTo(i)}

@@ -18,6 +18,11 @@ export class ChapterDetailCubit extends Cubit<CommonState> {
     super(new CommonInitial());
   }
 
+  /** Reads a chapter's file ahead of its opening; emits nothing. */
+  prefetchChapterDetail(link: string): Promise<void> {
+    return this.repository.prefetchChapterDetails(link);
+  }
+
   async fetchChapterDetail(link: string): Promise<void> {
     const request = ++this.latestRequest;
     this.emit(new CommonLoading());

@@ -17,6 +17,11 @@ export class ChapterDetailRepository {
     readonly userRepository: UserRepository,
   ) {}
 
+  /** Reads the chapter's file ahead, so that opening it later starts from memory. */
+  prefetchChapterDetails(link: string): Promise<void> {
+    return this.chapterDetailApiProvider.prefetch(link);
+  }
+
   /** A fresh list of the chapter's verses, in file order. */
   async fetchChapterDetails(link: string): Promise<DataResponse<ChapterDetail[]>> {
     try {

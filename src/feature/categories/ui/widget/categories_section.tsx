@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useRead } from '../../../../common/bloc/provider_context';
 import {
   CommonDataFetchSuccess,
@@ -9,13 +10,25 @@ import { useCubitState } from '../../../../common/bloc/use_cubit';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { CategoryShimmer } from '../../../../common/widget/shimmer/category_shimmer';
+import { ChapterDetailCubit } from '../../../chapter_detail/cubit/chapter_detail_cubit';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesCard } from './categories_card';
+import { readAheadChapters } from './read_ahead_chapters';
 
 export function CategoriesSection() {
   const cubit = useRead(CategoryCubit);
   const all = useRead(AllCategoryRepository);
   const state = useCubitState(cubit, { buildWhen: (_, next) => !(next instanceof CommonDummyLoading) });
+  const chapters = useRead(ChapterDetailCubit);
+  useEffect(() => {
+    if (!(state instanceof CommonDataFetchSuccess)) return;
+    const names = (state as CommonDataFetchSuccess<string>).data;
+    const links = names.flatMap((name) => {
+      const link = all.categoriesByName.get(name)?.link;
+      return link ? [link] : [];
+    });
+    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
+  }, [state, all, chapters]);
   if (state instanceof CommonDataFetchSuccess) {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { WatchHistoryPage } from '../../../bookmark/ui/watch_history_page';
+import { preloadTabReader } from '../../../chapter_detail/ui/widget/tab_reader_loader';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesSection } from './categories_section';
 import './categories_widget.css';
@@ -14,6 +15,8 @@ export function CategoriesWidget() {
   const cubit = useRead(CategoryCubit);
   // Started while the first render runs, so the placeholder is what the screen first shows.
   useState(() => void cubit.fetchCategories());
+  // The reader a chapter opens into is fetched while the list is read, not after the tap.
+  useEffect(preloadTabReader, []);
   const { t } = useTranslation();
   const theme = useTheme();
   return (

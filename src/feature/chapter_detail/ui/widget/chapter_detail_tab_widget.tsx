@@ -1,9 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper';
-import { Virtual } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/virtual';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
@@ -22,6 +17,7 @@ import { WatchHistoryCubit } from '../../../bookmark/cubit/watch_history_cubit';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { DescriptionDetailWidget } from './description_detail_widget';
 import { useOwnedTabController } from './use_owned_tab_controller';
+import { VersePager } from './verse_pager';
 import './chapter_detail_tab_widget.css';
 
 interface Props {
@@ -36,7 +32,6 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
   const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
-  const swiper = useRef<SwiperClass | null>(null);
   // Under reduced motion a swipe or a tab tap jumps to the verse instead of sliding.
   const speed = useReducedMotion() ? 0 : 300;
   // One capture controller per page, made when the page is first shown and kept while the reader lives.
@@ -57,19 +52,11 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
       if (!verse) return;
       void watchHistory.setWatchHistory(new Bookmark(verse, categories, NavigationService._context.locale));
     };
-    const followTab = () => {
-      const pages = swiper.current;
-      if (pages && !pages.destroyed && pages.activeIndex !== controller.index)
-        pages.slideTo(controller.index);
-    };
     controller.addListener(recordLastVisited);
-    controller.addListener(followTab);
-    return () => {
-      controller.removeListener(recordLastVisited);
-      controller.removeListener(followTab);
-    };
+    return () => controller.removeListener(recordLastVisited);
   }, [_tabController, chapterDetails, categories, watchHistory]);
 
+  const labels = useMemo(() => chapterDetails.map((verse) => verse.st), [chapterDetails]);
   const title = categories.name;
   const openAllVerses = () =>
     void NavigationService.push(
@@ -94,33 +81,26 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
             </InkWell>,
           ]}
         />
-        <CustomTabBar controller={_tabController} tabs={chapterDetails.map((verse) => verse.st)} />
+        <CustomTabBar controller={_tabController} tabs={labels} />
       </header>
       {chapterDetails.length === 0 ? (
         <div className="chapter-detail-tab-widget__empty">
           <CommonErrorWidget message="" />
         </div>
       ) : (
-        <Swiper
-          className="chapter-detail-tab-widget__pages"
-          modules={[Virtual]}
-          virtual
+        <VersePager
+          controller={_tabController}
+          count={chapterDetails.length}
           speed={speed}
-          initialSlide={_tabController.index}
-          onSwiper={(instance) => void (swiper.current = instance)}
-          onSlideChange={(instance) => _tabController.animateTo(instance.activeIndex)}
-        >
-          {chapterDetails.map((verse, index) => (
-            <SwiperSlide key={index} virtualIndex={index} className="chapter-detail-tab-widget__page">
-              {() => (
-                <DescriptionDetailWidget
-                  chapterDetail={verse}
-                  screenshotController={screenshotControllerAt(index)}
-                />
-              )}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+          className="chapter-detail-tab-widget__pages"
+          pageClassName="chapter-detail-tab-widget__page"
+          renderPage={(index) => (
+            <DescriptionDetailWidget
+              chapterDetail={chapterDetails[index]!}
+              screenshotController={screenshotControllerAt(index)}
+            />
+          )}
+        />
       )}
     </div>
   );

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AssetBundle } from '../../../common/http/asset_bundle';
+import { AppLocale } from '../../../common/locale/app_locale';
+import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
+import { ChapterDetailApiProvider } from './chapter_detail_api_provider';
+
+const PATH = 'assets/english/c1.json';
+
+/** A bundle over one file whose answers the test releases; counts the requests. */
+function slowBundle(answers: Array<{ status: number; body: string }>) {
+  const requests: Array<() => void> = [];
+  const bundle = new AssetBundle((path) => {
+    const answer = answers[requests.length] ?? { status: 404, body: '' };
+    return new Promise<Response>((resolve) => {
+      requests.push(() => resolve(new Response(path === PATH ? answer.body : '', { status: answer.status })));
+    });
+  });
+  return { bundle, requests };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('reading a chapter file ahead', () => {
+  beforeEach(() => void (ConstantApiUrls.localeSource = () => AppLocale.english));
+
+  it('an opening while the file is read ahead waits for that read instead of asking again', async () => {
+    const { bundle, requests } = slowBundle([{ status: 200, body: '[{"st":"V1","s":"a","cn":"1"}]' }]);
+    const provider = new ChapterDetailApiProvider(bundle);
+    const ahead = provider.prefetch('c1.json');
+    const opened = provider.fetchAllChapterDetail('c1.json');
+    await settle();
+    expect(requests).toHaveLength(1);
+    requests[0]?.();
+    await ahead;
+    expect(await opened).toEqual([{ st: 'V1', s: 'a', cn: '1' }]);
+    // Read once, the text is served from memory.
+    expect(await provider.fetchAllChapterDetail('c1.json')).toHaveLength(1);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('a failed read ahead is silent; the opening asks again and reports its own failure', async () => {
+    const { bundle, requests } = slowBundle([
+      { status: 404, body: '' },
+      { status: 404, body: '' },
+    ]);
+    const provider = new ChapterDetailApiProvider(bundle);
+    const ahead = provider.prefetch('c1.json');
+    await settle();
+    requests[0]?.();
+    await expect(ahead).resolves.toBeUndefined();
+    const opened = provider.fetchAllChapterDetail('c1.json');
+    await settle();
+    requests[1]?.();
+    await expect(opened).rejects.toThrow(`Unable to load asset: "${PATH}" (HTTP 404)`);
+  });
+});

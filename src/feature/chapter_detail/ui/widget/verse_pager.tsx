@@ -1,0 +1,114 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import type { TabController } from '../../../../common/tab/tab_controller';
+import { followSwipes, pageTransform } from './verse_pager_gesture';
+
+interface Props {
+  readonly controller: TabController;
+  readonly count: number;
+  /** How long a page takes to slide into place; 0 jumps. */
+  readonly speed: number;
+  readonly className?: string;
+  readonly pageClassName?: string;
+  readonly renderPage: (index: number) => ReactNode;
+}
+
+/**
+ * One verse a page, moved by a sideways swipe or by its tab controller; only the page on screen and its
+ * neighbours are in the document. It is drawn with the page swiper's markup and styles (the book pages
+ * use that swiper) but needs no set-up pass: the pages sit at percentages of the view's width, so the
+ * first frame already shows the verse, and opening a chapter costs the same for ten verses or ten
+ * thousand.
+ */
+export function VersePager({ controller, count, speed, className, pageClassName, renderPage }: Props) {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      controller.addListener(notify);
+      return () => controller.removeListener(notify);
+    },
+    [controller],
+  );
+  const index = useSyncExternalStore(
+    subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
+  const view = useRef<HTMLDivElement | null>(null);
+  const wrapper = useRef<HTMLDivElement | null>(null);
+  const shown = useRef<number | null>(null);
+  const speedNow = useRef(speed);
+  speedNow.current = speed;
+  // The first frame draws the page on screen alone; its neighbours, off screen, follow right after.
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setWithNeighbours(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // A move that did not come from a swipe release (a tab tap) slides from where the pages are.
+  useLayoutEffect(() => {
+    const el = wrapper.current;
+    if (!el || shown.current === index) return;
+    const first = shown.current === null;
+    shown.current = index;
+    el.style.transitionDuration = `${first ? 0 : speed}ms`;
+    el.style.transform = pageTransform(index);
+  }, [index, speed]);
+
+  useEffect(() => {
+    const el = view.current;
+    const pages = wrapper.current;
+    if (!el || !pages) return;
+    return followSwipes(el, pages, {
+      index: () => shown.current ?? controller.index,
+      count: () => controller.length,
+      speed: () => speedNow.current,
+      settle: (target) => {
+        shown.current = target;
+        controller.animateTo(target);
+      },
+    });
+  }, [controller]);
+
+  const from = withNeighbours ? Math.max(0, index - 1) : index;
+  const to = withNeighbours ? Math.min(count - 1, index + 1) : index;
+  const pages: ReactNode[] = [];
+  for (let i = from; i <= to; i++) {
+    const place =
+      i === index ? ' swiper-slide-active' : i === index - 1 ? ' swiper-slide-prev' : ' swiper-slide-next';
+    pages.push(
+      <div
+        key={i}
+        className={`swiper-slide${place}${pageClassName ? ` ${pageClassName}` : ''}`}
+        data-swiper-slide-index={i}
+        style={{ left: `${from * 100}%` }}
+      >
+        {renderPage(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={view}
+      className={`swiper swiper-initialized swiper-horizontal swiper-virtual${className ? ` ${className}` : ''}`}
+    >
+      <div ref={wrapper} className="swiper-wrapper">
+        {pages}
+      </div>
+    </div>
+  );
+}
