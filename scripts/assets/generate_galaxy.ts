@@ -7,6 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom as random } from '../shared/seeded_random';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = resolve(root, 'public/assets/animations/galaxy.json');
@@ -18,17 +19,6 @@ const H = 812;
 const FPS = 6;
 const LOOP = FPS * 24; // every period below divides it, so frame LOOP equals frame 0
 
-// mulberry32: a fixed seed keeps the file byte-identical between runs.
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 const rnd = random(20240611);
 const between = (lo: number, hi: number): number => lo + (hi - lo) * rnd();
 const r1 = (n: number): number => Math.round(n * 10) / 10;

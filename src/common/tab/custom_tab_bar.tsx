@@ -4,7 +4,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type KeyboardEvent,
   type RefObject,
 } from 'react';
@@ -17,6 +16,7 @@ import type { TabController } from './tab_controller';
 import { TabLayout } from './tab_layout';
 import { canMeasureText, forgetTabWidths, tabFontFamily, textWidth } from './tab_label_width';
 import './custom_tab_bar.css';
+import { useTabIndex } from './use_tab_index';
 
 interface Props {
   readonly controller: TabController;
@@ -157,18 +157,7 @@ export function CustomTabBar({ controller, tabs }: Props) {
   const probe = useRef<HTMLSpanElement | null>(null);
   const [layout, measuredVersion] = useTabLayout(tabs, useTextZoom(probe));
   const count = tabs.length;
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      controller.addListener(notify);
-      return () => controller.removeListener(notify);
-    },
-    [controller],
-  );
-  const index = useSyncExternalStore(
-    subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
+  const index = useTabIndex(controller);
   const strip = useRef<HTMLDivElement | null>(null);
   const scrolledOnce = useRef(false);
   const [range, setRange] = useState<[number, number]>(() => rangeAround(layout, 0, window.innerWidth));

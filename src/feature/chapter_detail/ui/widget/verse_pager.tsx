@@ -1,16 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import type { TabController } from '../../../../common/tab/tab_controller';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
+import { useTabIndex } from '../../../../common/tab/use_tab_index';
 
 interface Props {
   readonly controller: TabController;
@@ -30,18 +23,7 @@ interface Props {
  * thousand.
  */
 export function VersePager({ controller, count, speed, className, pageClassName, renderPage }: Props) {
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      controller.addListener(notify);
-      return () => controller.removeListener(notify);
-    },
-    [controller],
-  );
-  const index = useSyncExternalStore(
-    subscribe,
-    () => controller.index,
-    () => controller.index,
-  );
+  const index = useTabIndex(controller);
   const view = useRef<HTMLDivElement | null>(null);
   const wrapper = useRef<HTMLDivElement | null>(null);
   const shown = useRef<number | null>(null);
