@@ -11,6 +11,7 @@ import { flushSync } from 'react-dom';
 import { useTheme } from '../../app/theme/theme_context';
 import { UiUtils } from '../theme/ui_utils';
 import { SizeUtils } from '../util/size_utils';
+import { viewportSize } from '../util/viewport_size';
 import { InkWell } from '../widget/ink_well/ink_well';
 import type { TabController } from './tab_controller';
 import { TabLayout } from './tab_layout';
@@ -160,7 +161,7 @@ export function CustomTabBar({ controller, tabs }: Props) {
   const index = useTabIndex(controller);
   const strip = useRef<HTMLDivElement | null>(null);
   const scrolledOnce = useRef(false);
-  const [range, setRange] = useState<[number, number]>(() => rangeAround(layout, 0, window.innerWidth));
+  const [range, setRange] = useState<[number, number]>(() => rangeAround(layout, 0, viewportSize().width));
 
   const updateRange = useCallback(() => {
     const el = strip.current;

@@ -12,6 +12,7 @@ import type { ShareMenuOption } from '../../model/share_menu_option';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useRouteInfo } from '../../navigation/route_context';
 import { SizeUtils } from '../../util/size_utils';
+import { viewportSize } from '../../util/viewport_size';
 import { reportFailure } from '../../util/report_failure';
 import { placePanel, type Point, type Size } from './share_menu_layout';
 import './share_menu.css';
@@ -62,7 +63,7 @@ export function ShareMenuDetails(props: Props) {
   }, [opener]);
 
   const placement = placePanel({
-    screen: { width: window.innerWidth, height: window.innerHeight },
+    screen: viewportSize(),
     optionCount: options.length,
     optionHeight,
     panelWidth: props.panelWidth,

@@ -8,8 +8,14 @@ import { ShimmerWrapper } from './shimmer_wrapper';
 
 afterEach(() => {
   SizeUtils.init({ width: 375, height: 812 });
-  window.innerWidth = 1024;
+  resizeWindow(1024);
 });
+
+/** The window takes a new width and says so, as a rotation does. */
+function resizeWindow(width: number): void {
+  window.innerWidth = width;
+  window.dispatchEvent(new Event('resize'));
+}
 
 function boxHeights(container: HTMLElement): number[] {
   return [...container.querySelectorAll<HTMLElement>('.shimmer-container')].map((b) =>
@@ -21,7 +27,7 @@ describe('placeholders', () => {
   it.each([320, 412, 1280])(
     'CategoryShimmer has 9 cells of two boxes at width %i, shaped by that width',
     (width) => {
-      window.innerWidth = width;
+      resizeWindow(width);
       const { container } = render(<CategoryShimmer />);
       const cells = container.querySelectorAll<HTMLElement>('.category-shimmer__cell');
       expect(cells).toHaveLength(9);

@@ -8,6 +8,7 @@ import { runImageJob } from '../../../../common/util/image_run_queue';
 import { IsolateParam } from '../../../../common/util/isolate_param';
 import { Log } from '../../../../common/util/log';
 import { reportFailure } from '../../../../common/util/report_failure';
+import { viewportSize } from '../../../../common/util/viewport_size';
 import { IconTextFlatButton } from '../../../../common/widget/button/icon_text_flat_button';
 import { ShareButton } from '../../../../common/widget/button/share_button';
 import {
@@ -76,7 +77,7 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
         <ShareMenu
           child={<ShareButton title="Share" icon={ShareIcon} />}
           optionHeight={45}
-          panelWidth={window.innerWidth / 2}
+          panelWidth={viewportSize().width / 2}
           options={options}
           animateOptions
           panelDecoration={{ color: cssColor(theme.scaffoldBackgroundColor), borderRadius: 15 }}

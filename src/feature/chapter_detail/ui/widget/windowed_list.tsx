@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { RowMeasures, visibleRange, type Range } from './row_measures';
+import { viewportSize } from '../../../../common/util/viewport_size';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -38,7 +39,7 @@ export function WindowedList<T>(props: Props<T>) {
   const [measured, setMeasured] = useState(0);
   const [range, setRange] = useState<Range>(() => ({
     from: 0,
-    to: Math.min(count, Math.ceil((window.innerHeight + OVERSCAN_PX) / estimatedRowHeight)) - 1,
+    to: Math.min(count, Math.ceil((viewportSize().height + OVERSCAN_PX) / estimatedRowHeight)) - 1,
   }));
 
   useLayoutEffect(() => {
@@ -48,7 +49,7 @@ export function WindowedList<T>(props: Props<T>) {
       const list = listRef.current;
       if (!list) return;
       const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const viewport = scroller.clientHeight || window.innerHeight;
+      const viewport = scroller.clientHeight || viewportSize().height;
       const next = visibleRange(measures.offsets, -listTop - OVERSCAN_PX, -listTop + viewport + OVERSCAN_PX);
       setRange((current) => (current.from === next.from && current.to === next.to ? current : next));
     };

@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+
+export interface ViewportSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/*
+ * The window's size, read once after each resize. Reading `innerWidth` while a page is being built
+ * forces the browser to lay out the half-built page there and then, and again before it is drawn.
+ */
+let cached: ViewportSize | undefined;
+const listeners = new Set<() => void>();
+let watching = false;
+
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', () => {
+    cached = undefined;
+    for (const listener of listeners) listener();
+  });
+}
+
+export function viewportSize(): ViewportSize {
+  watch();
+  cached ??= { width: window.innerWidth, height: window.innerHeight };
+  return cached;
+}
+
+export function subscribeViewportSize(listener: () => void): () => void {
+  watch();
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The current width of the screen (not the one recorded at start), following rotations. */
+export function useViewportWidth(): number {
+  const read = () => viewportSize().width;
+  return useSyncExternalStore(subscribeViewportSize, read, read);
+}
