@@ -9,13 +9,14 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useTheme } from '../../app/theme/theme_context';
+import { appFontFamily } from '../theme/app_font_family';
 import { UiUtils } from '../theme/ui_utils';
 import { SizeUtils } from '../util/size_utils';
 import { viewportSize } from '../util/viewport_size';
 import { InkWell } from '../widget/ink_well/ink_well';
 import type { TabController } from './tab_controller';
 import { TabLayout } from './tab_layout';
-import { canMeasureText, forgetTabWidths, tabFontFamily, textWidth } from './tab_label_width';
+import { canMeasureText, forgetTabWidths, textWidth } from './tab_label_width';
 import './custom_tab_bar.css';
 import { useTabIndex } from './use_tab_index';
 
@@ -45,7 +46,7 @@ function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
     if (!el) return;
     const measure = () => {
       const drawn = el.getBoundingClientRect().width;
-      const expected = textWidth(PROBE_TEXT, tabFontFamily());
+      const expected = textWidth(PROBE_TEXT, appFontFamily());
       if (!drawn || !expected || !canMeasureText()) return;
       const ratio = drawn / expected;
       // Small differences are rounding and font hinting, not a text size setting.
@@ -101,7 +102,7 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
 
   const held = memo.current;
   if (!held || held.version !== version || held.zoom !== zoom || !sameLabels(held.tabs, tabs)) {
-    memo.current = { tabs, version, zoom, layout: new TabLayout(tabs, tabFontFamily(), zoom) };
+    memo.current = { tabs, version, zoom, layout: new TabLayout(tabs, appFontFamily(), zoom) };
   }
   const layout = memo.current!.layout;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tabFontFamily, tabWidth } from './tab_label_width';
+import { appFontFamily } from '../theme/app_font_family';
+import { tabWidth } from './tab_label_width';
 
 const DEVANAGARI_DIGITS = '०१२३४५६७८९';
 const devanagari = (n: number) => String(n).replace(/\d/g, (d) => DEVANAGARI_DIGITS[Number(d)] ?? d);
@@ -18,7 +19,7 @@ describe('tab widths measured piece by piece', () => {
     ['numbers with a point', (n: number) => `Sloka ${n}.${n % 7}`],
     ['labels without digits', (n: number) => `Chapter ${'ABCDEFGHIJ'.slice(0, 1 + (n % 9))}`],
   ])('match the whole label measured at once: %s', async (_, label) => {
-    const family = tabFontFamily();
+    const family = appFontFamily();
     await document.fonts.ready;
     for (let n = 1; n <= 1200; n += 7) {
       const text = label(n);

@@ -1,5 +1,4 @@
 const LABEL_PADDING = 16;
-const DEFAULT_FONT = "'Montserrat', 'Noto Sans Devanagari', sans-serif";
 
 /*
  * A tab's width comes from its text measured on a canvas (bold weight, widest letter spacing), so no
@@ -17,10 +16,6 @@ const pieceWidths = new Map<string, number>();
 const pairKerning = new Map<number, number>();
 let measureContext: CanvasRenderingContext2D | null | undefined;
 let measureFont = '';
-
-export function tabFontFamily(): string {
-  return getComputedStyle(document.documentElement).getPropertyValue('--font-family').trim() || DEFAULT_FONT;
-}
 
 /** Forgets every width measured: the faces they were measured with have changed. */
 export function forgetTabWidths(): void {

@@ -53,6 +53,8 @@ describe('theme mode', () => {
   it('calls a theme dark exactly when its scaffold is not white', () => {
     expect(UiUtils.isDarkTheme(CustomTheme.lightTheme)).toBe(false);
     expect(UiUtils.isDarkTheme(CustomTheme.darkTheme)).toBe(true);
-    expect(UiUtils.isDarkTheme({ ...CustomTheme.darkTheme, scaffoldBackgroundColor: 0xffffffff })).toBe(false);
+    expect(UiUtils.isDarkTheme({ ...CustomTheme.darkTheme, scaffoldBackgroundColor: 0xffffffff })).toBe(
+      false,
+    );
   });
 });

@@ -31,7 +31,10 @@ class FakeWindow extends EventTarget {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Lets every chained history move run: each waits a task for the one before it, however busy the machine. */
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn++) await new Promise((r) => setTimeout(r, 0));
+};
 
 async function dashboardWithDialogOpen() {
   const win = new FakeWindow();

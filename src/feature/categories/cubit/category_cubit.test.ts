@@ -10,7 +10,6 @@ import { CategoryApiProvider } from '../resource/category_api_provider';
 import { CategoryRepository } from '../resource/category_repository';
 import { CategoryCubit } from './category_cubit';
 
-
 function setup(files: Record<string, string | undefined>, locale = AppLocale.english) {
   let current = locale;
   ConstantApiUrls.localeSource = () => current;

@@ -22,10 +22,11 @@ function setup(files: Record<string, string | Promise<string> | undefined>) {
   const cubit = new ChapterDetailCubit(repository);
   const seen: string[] = [];
   cubit.subscribe((s) => seen.push(s.constructor.name));
-  return { cubit, index, seen };
+  return { cubit, index, seen, repository };
 }
 
-const verses = (...labels: string[]) => JSON.stringify(labels.map((st, i) => ({ st, s: `text ${i}`, cn: '1' })));
+const verses = (...labels: string[]) =>
+  JSON.stringify(labels.map((st, i) => ({ st, s: `text ${i}`, cn: '1' })));
 const labelsOf = (state: unknown) => (state as CommonDataFetchSuccess<ChapterDetail>).data.map((v) => v.st);
 
 describe('verse list', () => {
@@ -62,7 +63,37 @@ describe('verse list', () => {
     const { cubit, seen } = setup({ 'assets/nepali/a.json': verses('A1'), 'assets/nepali/b.json': '[]' });
     await cubit.fetchChapterDetail('a.json');
     await cubit.fetchChapterDetail('b.json');
-    expect(seen).toEqual(['CommonLoading', 'CommonDataFetchSuccess', 'CommonLoading', 'CommonDataFetchSuccess']);
+    expect(seen).toEqual([
+      'CommonLoading',
+      'CommonDataFetchSuccess',
+      'CommonLoading',
+      'CommonDataFetchSuccess',
+    ]);
     expect(labelsOf(cubit.state)).toEqual([]);
+  });
+
+  it('a chapter read ahead opens in the same turn, and a later opening gets a list of its own', async () => {
+    const { cubit, seen, repository } = setup({ 'assets/nepali/c1.json': verses('V1', 'V2') });
+    await cubit.prefetchChapterDetail('c1.json');
+    expect(seen).toEqual([]);
+    void cubit.fetchChapterDetail('c1.json');
+    expect(seen).toEqual(['CommonLoading', 'CommonDataFetchSuccess']);
+    const first = (cubit.state as CommonDataFetchSuccess<ChapterDetail>).data;
+    expect(labelsOf(cubit.state)).toEqual(['V1', 'V2']);
+    const again = await repository.fetchChapterDetails('c1.json');
+    expect(again.data).not.toBe(first);
+    expect(again.data).toEqual(first);
+  });
+
+  it.each([
+    ['a missing file', undefined, '404'],
+    ['text that is not JSON', '{oops', 'JSON'],
+  ])('a read ahead of %s is silent; the opening reads again and reports it', async (_, body, message) => {
+    const { cubit, seen } = setup({ 'assets/nepali/c1.json': body });
+    await expect(cubit.prefetchChapterDetail('c1.json')).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
+    await cubit.fetchChapterDetail('c1.json');
+    expect(seen).toEqual(['CommonLoading', 'CommonError']);
+    expect((cubit.state as CommonError).message).toContain(message);
   });
 });

@@ -18,7 +18,7 @@ export class ChapterDetailCubit extends Cubit<CommonState> {
     super(new CommonInitial());
   }
 
-  /** Reads a chapter's file ahead of its opening; emits nothing. */
+  /** Reads and decodes a chapter's file ahead of its opening; emits nothing. */
   prefetchChapterDetail(link: string): Promise<void> {
     return this.repository.prefetchChapterDetails(link);
   }
@@ -26,7 +26,10 @@ export class ChapterDetailCubit extends Cubit<CommonState> {
   async fetchChapterDetail(link: string): Promise<void> {
     const request = ++this.latestRequest;
     this.emit(new CommonLoading());
-    const result = await this.repository.fetchChapterDetails(link);
+    // A chapter read ahead is decoded already: its verses arrive in this same turn, so the reader's
+    // first frame shows them instead of a placeholder.
+    const result =
+      this.repository.readyChapterDetails(link) ?? (await this.repository.fetchChapterDetails(link));
     // A slower earlier request must never replace the chapter asked for last.
     if (request !== this.latestRequest) return;
     if (result.status === Status.Success && result.data !== undefined) {

@@ -26,7 +26,7 @@ describe('reading a chapter file ahead', () => {
   it('an opening while the file is read ahead waits for that read instead of asking again', async () => {
     const { bundle, requests } = slowBundle([{ status: 200, body: '[{"st":"V1","s":"a","cn":"1"}]' }]);
     const provider = new ChapterDetailApiProvider(bundle);
-    const ahead = provider.prefetch('c1.json');
+    const ahead = provider.fetchAllChapterDetail('c1.json');
     const opened = provider.fetchAllChapterDetail('c1.json');
     await settle();
     expect(requests).toHaveLength(1);
@@ -36,21 +36,5 @@ describe('reading a chapter file ahead', () => {
     // Read once, the text is served from memory.
     expect(await provider.fetchAllChapterDetail('c1.json')).toHaveLength(1);
     expect(requests).toHaveLength(1);
-  });
-
-  it('a failed read ahead is silent; the opening asks again and reports its own failure', async () => {
-    const { bundle, requests } = slowBundle([
-      { status: 404, body: '' },
-      { status: 404, body: '' },
-    ]);
-    const provider = new ChapterDetailApiProvider(bundle);
-    const ahead = provider.prefetch('c1.json');
-    await settle();
-    requests[0]?.();
-    await expect(ahead).resolves.toBeUndefined();
-    const opened = provider.fetchAllChapterDetail('c1.json');
-    await settle();
-    requests[1]?.();
-    await expect(opened).rejects.toThrow(`Unable to load asset: "${PATH}" (HTTP 404)`);
   });
 });

@@ -11,15 +11,6 @@ export class ChapterDetailApiProvider {
     return JSON.parse(await this.load(ConstantApiUrls.chapterDetailLink(link))) as unknown;
   }
 
-  /** Reads the chapter's file into the bundle ahead of its opening; a failure is left for the opening. */
-  async prefetch(link: string): Promise<void> {
-    try {
-      await this.load(ConstantApiUrls.chapterDetailLink(link));
-    } catch {
-      // The opening reads the file again and reports what went wrong.
-    }
-  }
-
   private load(path: string): Promise<string> {
     let pending = this.reading.get(path);
     if (!pending) {

@@ -11,6 +11,7 @@ import { AllCategoryRepository } from '../../../../common/repository/all_categor
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { CategoryShimmer } from '../../../../common/widget/shimmer/category_shimmer';
 import { ChapterDetailCubit } from '../../../chapter_detail/cubit/chapter_detail_cubit';
+import { preloadVerseFont } from '../../../chapter_detail/ui/widget/verse_font';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesCard } from './categories_card';
 import { readAheadChapters } from './read_ahead_chapters';
@@ -27,6 +28,7 @@ export function CategoriesSection() {
       const link = all.categoriesByName.get(name)?.link;
       return link ? [link] : [];
     });
+    preloadVerseFont(names.join(''));
     return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
   }, [state, all, chapters]);
   if (state instanceof CommonDataFetchSuccess) {
