@@ -41,6 +41,8 @@ const PROBE_TEXT = 'Verse 0123456789';
  */
 function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
   const [zoom, setZoom] = useState(1);
+  const zoomNow = useRef(zoom);
+  zoomNow.current = zoom;
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
@@ -51,7 +53,9 @@ function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
       const ratio = drawn / expected;
       // Small differences are rounding and font hinting, not a text size setting.
       const next = Math.abs(ratio - 1) < 0.1 ? 1 : Math.round(ratio * 20) / 20;
-      flushSync(() => setZoom(next));
+      // A flush with nothing to change would still run other views' pending effects inside this
+      // observer's callback; one that starts observing there is reported as an observer loop.
+      if (next !== zoomNow.current) flushSync(() => setZoom(next));
     };
     if (typeof ResizeObserver === 'undefined') {
       measure();

@@ -11,6 +11,7 @@ import { AllCategoryRepository } from '../../../../common/repository/all_categor
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { CategoryShimmer } from '../../../../common/widget/shimmer/category_shimmer';
 import { ChapterDetailCubit } from '../../../chapter_detail/cubit/chapter_detail_cubit';
+import { ReaderWarmUp } from '../../../chapter_detail/ui/widget/reader_warm_up';
 import { preloadVerseFont } from '../../../chapter_detail/ui/widget/verse_font';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesCard } from './categories_card';
@@ -34,16 +35,19 @@ export function CategoriesSection() {
   if (state instanceof CommonDataFetchSuccess) {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (
-      <ul className="categories-section">
-        {names.map((name, index) => {
-          const categories = all.categoriesByName.get(name);
-          return categories ? (
-            <li key={`${index}:${name}`} className="categories-section__item">
-              <CategoriesCard categories={categories} />
-            </li>
-          ) : null;
-        })}
-      </ul>
+      <>
+        <ReaderWarmUp />
+        <ul className="categories-section">
+          {names.map((name, index) => {
+            const categories = all.categoriesByName.get(name);
+            return categories ? (
+              <li key={`${index}:${name}`} className="categories-section__item">
+                <CategoriesCard categories={categories} />
+              </li>
+            ) : null;
+          })}
+        </ul>
+      </>
     );
   }
   if (state instanceof CommonError) return <CommonErrorWidget message={state.message} />;

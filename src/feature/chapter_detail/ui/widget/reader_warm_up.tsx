@@ -1,0 +1,89 @@
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
+import { Categories } from '../../../../common/model/categories';
+import { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { useRouteInfo } from '../../../../common/navigation/route_context';
+import { loadTabReader } from './tab_reader_loader';
+import './reader_warm_up.css';
+
+type TabReader = ComponentType<{
+  chapterDetails: readonly ChapterDetail[];
+  categories: Categories;
+  initialPosition: number;
+}>;
+
+/*
+ * Text of its own, so nothing a reader or a test looks for is ever duplicated. Both scripts the app
+ * draws: a book in one often quotes the other.
+ */
+const WARM_UP_TEXT =
+  'Morning light settles on the quiet hills, and the open door welcomes it.\n' +
+  'प्रातः काल की शान्त धूप में मन स्थिर होता है, और द्वार खुला रहता है।';
+
+/** How long the hidden reader stays: its first frame and the one after, which brings the neighbours. */
+const FRAMES_SHOWN = 2;
+
+/**
+ * Builds the tabbed reader once, hidden and off screen, while the chapter list is idle, then removes
+ * it. A first opening otherwise pays for everything the browser does the first time: compiling the
+ * reader's code, matching its styles, laying out its text in the verse faces. Rendered as a transition, so the work yields to input; gone as soon as the list is
+ * covered, so it never shares the screen with a real reader.
+ */
+export function ReaderWarmUp() {
+  const current = useRouteInfo()?.current ?? true;
+  const [reader, setReader] = useState<TabReader | null>(null);
+  const [done, setDone] = useState(false);
+  const host = useMemo(() => {
+    const el = document.createElement('div');
+    el.className = 'reader-warm-up';
+    el.setAttribute('aria-hidden', 'true');
+    el.inert = true;
+    return el;
+  }, []);
+  const categories = useMemo(() => new Categories(), []);
+  const verses = useMemo(
+    () => ['1', '२', '3'].map((label) => new ChapterDetail(label, WARM_UP_TEXT, '')),
+    [],
+  );
+
+  const active = current && !done;
+  useEffect(() => {
+    if (!active || reader || typeof requestIdleCallback !== 'function') return;
+    let cancelled = false;
+    const handle = requestIdleCallback(() => {
+      loadTabReader().then(
+        (module) => {
+          if (cancelled) return;
+          document.body.append(host);
+          startTransition(() => setReader(() => module.ChapterDetailTabWidget));
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      cancelled = true;
+      cancelIdleCallback(handle);
+    };
+  }, [active, reader, host]);
+
+  useEffect(() => {
+    if (!reader) return;
+    let frame = 0;
+    let left = FRAMES_SHOWN;
+    const tick = () => {
+      if (--left > 0) frame = requestAnimationFrame(tick);
+      else setDone(true);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [reader]);
+
+  useEffect(() => {
+    if (!active) host.remove();
+  }, [active, host]);
+  useEffect(() => () => host.remove(), [host]);
+
+  if (!active || !reader) return null;
+  const Reader = reader;
+  return createPortal(<Reader chapterDetails={verses} categories={categories} initialPosition={0} />, host);
+}
