@@ -11,20 +11,31 @@ const loadLibrary = () => import('modern-screenshot');
 const defaultStyles: Context['defaultComputedStyles'] = new Map();
 /** Set once some view has started the throw-away picture; one per page load is enough. */
 let warmUpClaimed = false;
+/**
+ * The frame the default styles are read in, made once and kept: making one takes the browser longer
+ * than a frame, so it is made while the app is idle rather than under the reader.
+ */
+let sandbox: HTMLIFrameElement | undefined;
+
+function sharedSandbox(doc: Document): HTMLIFrameElement {
+  if (!sandbox?.isConnected || sandbox.ownerDocument !== doc) sandbox = createSandbox(doc);
+  return sandbox;
+}
+
+/** Makes the capture frame ahead of any capture, when nothing else needs the page. */
+export function prepareCaptureSandbox(doc: Document = document): void {
+  if (defaultStyles.size === 0) sharedSandbox(doc);
+}
 
 /**
  * Draws `element` into a canvas of its logical size × `pixelRatio`. The element is cloned into an SVG
  * foreignObject, so the browser lays out and shapes the text itself (Devanagari conjuncts included).
  */
 export function renderElement(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
-  return render(element, pixelRatio, undefined);
+  return render(element, pixelRatio);
 }
 
-async function render(
-  element: HTMLElement,
-  pixelRatio: number,
-  sandbox: HTMLIFrameElement | undefined,
-): Promise<HTMLCanvasElement> {
+async function render(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) throw new Error('The capture area has no size');
   const [{ createContext, domToCanvas }, fontCss] = await Promise.all([loadLibrary(), fontCssFor(element)]);
@@ -37,31 +48,30 @@ async function render(
     onCreateForeignObjectSvg: yieldToPage,
   });
   context.defaultComputedStyles = defaultStyles;
-  if (sandbox) context.sandbox = sandbox;
+  const shared = sharedSandbox(element.ownerDocument);
+  context.sandbox = shared;
   try {
     return await domToCanvas(context);
   } finally {
-    // Only a type seen for the first time needs the sandbox; the table outlives it.
-    if (context.sandbox !== sandbox) context.sandbox?.remove();
+    // The library's own clean-up would take the shared frame with it.
+    if (context.sandbox !== shared) context.sandbox?.remove();
   }
 }
 
 /**
  * Gets the first picture ready while the page is idle, one step per idle period: the library, the
- * embedded fonts and `alsoPrepare`; then a sandbox frame; then small throw-away pictures, which fill
- * the default styles and take the browser once through drawing such an image. Best effort: a failure
- * here shows up again, and is reported, at capture time.
+ * embedded fonts and `alsoPrepare`; then the capture frame, unless it was made already; then small
+ * throw-away pictures, which fill the default styles and take the browser once through drawing such
+ * an image. Best effort: a failure here shows up again, and is reported, at capture time.
  */
 export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<unknown>): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   let handle = 0;
-  let sandbox: HTMLIFrameElement | undefined;
+  let claimed = false;
   // A warm-up left halfway lets the next view that appears try instead.
   const abandon = () => {
-    if (!sandbox) return;
-    sandbox.remove();
-    sandbox = undefined;
-    warmUpClaimed = defaultStyles.size > 0;
+    if (claimed) warmUpClaimed = defaultStyles.size > 0;
+    claimed = false;
   };
   const steps: (() => Promise<unknown> | void)[] = [
     () =>
@@ -77,15 +87,14 @@ export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<
         steps.length = 0;
         return;
       }
-      warmUpClaimed = true;
-      sandbox = createSandbox(element.ownerDocument);
+      warmUpClaimed = claimed = true;
+      sharedSandbox(element.ownerDocument);
     },
     // Its innermost first element alone, then the whole: two shorter tasks than one.
-    () => (sandbox ? render(innermost(element), 1, sandbox) : undefined),
+    () => render(innermost(element), 1),
     async () => {
-      if (sandbox) await render(element, 1, sandbox);
-      sandbox?.remove();
-      sandbox = undefined;
+      await render(element, 1);
+      claimed = false;
     },
   ];
   const next = () => {

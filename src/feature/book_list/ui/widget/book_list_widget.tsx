@@ -8,6 +8,7 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { CategoriesPage } from '../../../categories/ui/categories_page';
+import { ReaderWarmUp } from '../../../chapter_detail/ui/widget/reader_warm_up';
 import { NirnayaCategoryScreen } from '../../../nirnaya/ui/nirnaya_category_screen';
 import { GalaxyBackground } from './galaxy_background';
 import { LeftSideTileWidget } from './left_side_tile_widget';
@@ -52,6 +53,7 @@ export function BookListWidget() {
           />
         </div>
         <div className="book-list__end" />
+        <ReaderWarmUp />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import {
   CommonLoading,
 } from '../../../../common/bloc/data_state';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
+import { useRouteInfo } from '../../../../common/navigation/route_context';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { CategoryShimmer } from '../../../../common/widget/shimmer/category_shimmer';
@@ -22,8 +23,10 @@ export function CategoriesSection() {
   const all = useRead(AllCategoryRepository);
   const state = useCubitState(cubit, { buildWhen: (_, next) => !(next instanceof CommonDummyLoading) });
   const chapters = useRead(ChapterDetailCubit);
+  // Read ahead only while the list is on top: decoding a long chapter is work a reader would feel.
+  const onTop = useRouteInfo()?.current ?? true;
   useEffect(() => {
-    if (!(state instanceof CommonDataFetchSuccess)) return;
+    if (!onTop || !(state instanceof CommonDataFetchSuccess)) return;
     const names = (state as CommonDataFetchSuccess<string>).data;
     const links = names.flatMap((name) => {
       const link = all.categoriesByName.get(name)?.link;
@@ -31,7 +34,7 @@ export function CategoriesSection() {
     });
     preloadVerseFont(names.join(''));
     return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
-  }, [state, all, chapters]);
+  }, [onTop, state, all, chapters]);
   if (state instanceof CommonDataFetchSuccess) {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (

@@ -7,11 +7,11 @@ import { ReaderWarmUp } from './reader_warm_up';
 import { loadTabReader } from './tab_reader_loader';
 
 const route = { id: 1 } as RouteEntry;
-const covers: { cover?: () => void } = {};
-/** The chapter list's route, on top until `covers.cover` pushes a page over it. */
-function ListRoute() {
+const routeControl: { setOnTop?: (onTop: boolean) => void } = {};
+/** The page the warm-up sits on, on top until `routeControl.setOnTop(false)` covers it. */
+function PageRoute() {
   const [current, setCurrent] = useState(true);
-  useEffect(() => void (covers.cover = () => setCurrent(false)), []);
+  useEffect(() => void (routeControl.setOnTop = setCurrent), []);
   return (
     <RouteContext.Provider value={{ route, visible: current, current }}>
       <ReaderWarmUp />
@@ -36,42 +36,42 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Mounts the list's warm-up and lets it build its hidden reader. */
-async function built() {
-  const harness = createReaderHarness({});
-  const view = harness.mount(<ListRoute />);
-  expect(hidden()).toBeNull();
-  await act(async () => {
-    runAll(idle);
-    await loadTabReader();
-  });
-  return { harness, view };
-}
-
 describe('reader warm-up', () => {
-  it('builds the reader once, hidden from sight, touch and screen readers, then removes it', async () => {
-    const { harness } = await built();
+  it('builds the reader hidden, leaves when its page is covered, and is built once a run', async () => {
+    const harness = createReaderHarness({});
+    harness.mount(<PageRoute />);
+    expect(hidden()).toBeNull();
+    await act(async () => {
+      runAll(idle);
+      await loadTabReader();
+    });
     const host = hidden();
     expect(host?.getAttribute('aria-hidden')).toBe('true');
     expect((host as HTMLElement).inert).toBe(true);
     expect(host?.querySelector('.chapter-detail-tab-widget .description-detail__text')?.textContent).toMatch(
       /Morning light[\s\S]*प्रातः/,
     );
+
+    // A page pushed over it takes it away in that same update; back on top, it carries on.
+    act(() => routeControl.setOnTop?.(false));
+    expect(document.querySelectorAll('.reader-warm-up')).toHaveLength(0);
+    act(() => routeControl.setOnTop?.(true));
+    expect(hidden()).not.toBeNull();
+
     act(() => {
       runAll(frames);
       runAll(frames);
     });
     expect(hidden()).toBeNull();
-    // Nothing was read, so nothing is remembered as read, and it is not built again.
+    // Nothing was read, so nothing is remembered as read.
     expect(harness.storedBookmark()).toBeUndefined();
-    act(() => runAll(idle));
-    expect(hidden()).toBeNull();
-  });
 
-  it('is gone in the same update that covers the list', async () => {
-    await built();
-    expect(hidden()).not.toBeNull();
-    act(() => covers.cover?.());
-    expect(document.querySelectorAll('.reader-warm-up')).toHaveLength(0);
+    // Another page's warm-up finds the work done.
+    harness.mount(<PageRoute />);
+    await act(async () => {
+      runAll(idle);
+      await loadTabReader();
+    });
+    expect(hidden()).toBeNull();
   });
 });
