@@ -3,6 +3,7 @@ import type { ScreenshotController } from '../../../../common/controller/screens
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
+import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
 import { DetailActionsWidget } from './detail_actions_widget';
 import './description_detail_widget.css';
@@ -15,6 +16,8 @@ interface Props {
 /** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
 export function DescriptionDetailWidget({ chapterDetail, screenshotController }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
+  // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first.
+  const withActions = useAfterFirstFrame();
   return (
     <div className="description-detail">
       <div className="description-detail__body">
@@ -33,7 +36,9 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
         </Screenshot>
       </div>
       <div className="description-detail__actions">
-        <DetailActionsWidget screenshotController={screenshotController} chapterDetail={chapterDetail} />
+        {withActions && (
+          <DetailActionsWidget screenshotController={screenshotController} chapterDetail={chapterDetail} />
+        )}
       </div>
     </div>
   );

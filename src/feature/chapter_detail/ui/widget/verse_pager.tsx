@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import type { TabController } from '../../../../common/tab/tab_controller';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
 import { useTabIndex } from '../../../../common/tab/use_tab_index';
+import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 
 interface Props {
   readonly controller: TabController;
@@ -30,15 +31,7 @@ export function VersePager({ controller, count, speed, className, pageClassName,
   const speedNow = useRef(speed);
   speedNow.current = speed;
   // The first frame draws the page on screen alone; its neighbours, off screen, follow right after.
-  const [withNeighbours, setWithNeighbours] = useState(false);
-  useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setWithNeighbours(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  const withNeighbours = useAfterFirstFrame();
 
   // A move that did not come from a swipe release (a tab tap) slides from where the pages are.
   useLayoutEffect(() => {
