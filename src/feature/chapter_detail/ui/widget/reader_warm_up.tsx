@@ -1,17 +1,11 @@
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { prepareCaptureSandbox } from '../../../../common/controller/render_element';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
-import { loadTabReader } from './tab_reader_loader';
+import { loadTabReader, type TabReader } from './tab_reader_loader';
 import './reader_warm_up.css';
-
-type TabReader = ComponentType<{
-  chapterDetails: readonly ChapterDetail[];
-  categories: Categories;
-  initialPosition: number;
-}>;
 
 /*
  * Text of its own, so nothing a reader or a test looks for is ever duplicated. Both scripts the app

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 
 type TabReaderModule = typeof import('./chapter_detail_tab_widget');
+export type TabReader = TabReaderModule['ChapterDetailTabWidget'];
 
 // The tabbed reader carries the page swiper; it is fetched after the app's start (the chapter list asks
 // for it while idle, a chapter opening at the latest), never with the start-up bundle.
