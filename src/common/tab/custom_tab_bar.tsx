@@ -11,7 +11,9 @@ import { flushSync } from 'react-dom';
 import { useTheme } from '../../app/theme/theme_context';
 import { appFontFamily } from '../theme/app_font_family';
 import { UiUtils } from '../theme/ui_utils';
+import { prefersReducedMotion } from '../util/reduced_motion';
 import { SizeUtils } from '../util/size_utils';
+import { useAfterFirstFrame } from '../util/use_after_first_frame';
 import { viewportSize } from '../util/viewport_size';
 import { InkWell } from '../widget/ink_well/ink_well';
 import type { TabController } from './tab_controller';
@@ -23,6 +25,8 @@ import { useTabIndex } from './use_tab_index';
 interface Props {
   readonly controller: TabController;
   readonly tabs: readonly string[];
+  /** Draws the labels from the task after the bar's first frame, so a page opening with it shows sooner. */
+  readonly deferLabels?: boolean;
 }
 
 const PROBE_TEXT = 'Verse 0123456789';
@@ -127,12 +131,6 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
   return [layout, finished];
 }
 
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
 const SCROLL_MS = 300;
 
 /** Scrolls `el` to `left` in a fixed time, however far; a touch on the strip stops it. */
@@ -158,7 +156,17 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 }
 
 /** The verse reader's scrollable strip of labels with an underline under the selected one. */
-export function CustomTabBar({ controller, tabs }: Props) {
+export function CustomTabBar({ controller, tabs, deferLabels = false }: Props) {
+  const afterFirstFrame = useAfterFirstFrame();
+  return (
+    <div className="custom-tab-bar">
+      <div className="custom-tab-bar__base" />
+      {(!deferLabels || afterFirstFrame) && <TabStrip controller={controller} tabs={tabs} />}
+    </div>
+  );
+}
+
+function TabStrip({ controller, tabs }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
   const probe = useRef<HTMLSpanElement | null>(null);
   const [layout, measuredVersion] = useTabLayout(tabs, useTextZoom(probe));
@@ -262,8 +270,7 @@ export function CustomTabBar({ controller, tabs }: Props) {
   const indicatorWidth = count === 0 ? 0 : layout.width(index);
 
   return (
-    <div className="custom-tab-bar">
-      <div className="custom-tab-bar__base" />
+    <>
       <span ref={probe} className="custom-tab-bar__probe" aria-hidden="true">
         {PROBE_TEXT}
       </span>
@@ -304,6 +311,6 @@ export function CustomTabBar({ controller, tabs }: Props) {
           )}
         </div>
       </div>
-    </div>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import '../../app/app.css';
 import '../../app/fonts';
@@ -137,6 +137,7 @@ describe.each(THEMES)('widgets in the %s theme at Pixel 7 size', (name) => {
       </div>,
       { theme: name, platform: createFakePlatform({ ads }) },
     );
+    await vi.waitFor(() => expect(ads.last).toBeDefined());
     act(() => ads.last!.loaded());
     await settle();
 
@@ -254,6 +255,7 @@ describe('CustomTabBar in a real layout', () => {
       );
     }
     renderWidget(<Tab />, { platform: createFakePlatform({ ads }) });
+    await vi.waitFor(() => expect(ads.last).toBeDefined());
     act(() => ads.last!.loaded());
     await settle();
     expect(ads.last!.placedAt).toBeUndefined();

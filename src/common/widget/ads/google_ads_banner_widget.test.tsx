@@ -15,16 +15,27 @@ let ads: FakeAds;
 let keyboard: FakeKeyboard;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'],
+  });
   ads = new FakeAds();
   keyboard = new FakeKeyboard();
 });
 afterEach(() => vi.useRealTimers());
 
+/** Past the page's first frame, when the wrapper asks for its banner. */
+const pastFirstFrame = () => {
+  act(() => {
+    vi.advanceTimersByTime(20);
+  });
+};
+
 function page(body: ReactNode = <p>body</p>) {
-  return renderWidget(<GoogleAdsWrapper>{body}</GoogleAdsWrapper>, {
+  const view = renderWidget(<GoogleAdsWrapper>{body}</GoogleAdsWrapper>, {
     platform: createFakePlatform({ ads, keyboard }),
   });
+  pastFirstFrame();
+  return view;
 }
 
 const bannerBoxes = () => document.querySelectorAll<HTMLElement>('.google-ads-banner');
@@ -139,6 +150,7 @@ describe('GoogleAdsBannerWidget', () => {
       </RouteContext.Provider>,
       { platform: createFakePlatform({ ads, keyboard }) },
     );
+    pastFirstFrame();
     act(() => ads.last!.loaded());
     expect(ads.last!.placedAt !== undefined).toBe(placed);
   });

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../util/use_after_first_frame';
 import { GoogleAdsBannerWidget } from './google_ads_banner_widget';
 import './google_ads_wrapper.css';
 
 /** A page body above the page's banner; the body gets the height that is left and scrolls inside it. */
 export function GoogleAdsWrapper({ children }: { children: ReactNode }) {
+  // The banner shows nothing until its ad has loaded, so asking for it can wait for the page's first frame.
+  const withBanner = useAfterFirstFrame();
   return (
     <div className="google-ads-wrapper">
       <div className="google-ads-wrapper__body">{children}</div>
-      <GoogleAdsBannerWidget />
+      {withBanner && <GoogleAdsBannerWidget />}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { getPlatform } from '../../../platform/platform';
+import { prefersReducedMotion } from '../../util/reduced_motion';
 import './ink_well.css';
 
 interface Props {
@@ -52,16 +53,22 @@ export function InkWell(props: Props) {
 
   const ripple = (event: PointerEvent<HTMLElement>) => {
     const el = host.current;
-    if (!active || !el || window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    const rect = el.getBoundingClientRect();
-    const size = Math.hypot(rect.width, rect.height) * 2;
-    const wave = document.createElement('span');
-    wave.className = 'ink-well__ripple';
-    wave.style.width = wave.style.height = `${size}px`;
-    wave.style.left = `${event.clientX - rect.left - size / 2}px`;
-    wave.style.top = `${event.clientY - rect.top - size / 2}px`;
-    el.append(wave);
-    wave.addEventListener('animationend', () => wave.remove());
+    if (!active || !el || prefersReducedMotion()) return;
+    const { clientX, clientY } = event;
+    // Drawn with the next frame, where the page is laid out anyway: measuring now would lay out the
+    // page in the middle of the press, and a tap may be about to change it.
+    requestAnimationFrame(() => {
+      if (!el.isConnected) return;
+      const rect = el.getBoundingClientRect();
+      const size = Math.hypot(rect.width, rect.height) * 2;
+      const wave = document.createElement('span');
+      wave.className = 'ink-well__ripple';
+      wave.style.width = wave.style.height = `${size}px`;
+      wave.style.left = `${clientX - rect.left - size / 2}px`;
+      wave.style.top = `${clientY - rect.top - size / 2}px`;
+      el.append(wave);
+      wave.addEventListener('animationend', () => wave.remove());
+    });
   };
 
   const tap = () => {

@@ -81,7 +81,7 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
             </InkWell>,
           ]}
         />
-        <CustomTabBar controller={_tabController} tabs={labels} />
+        <CustomTabBar controller={_tabController} tabs={labels} deferLabels />
       </header>
       {chapterDetails.length === 0 ? (
         <div className="chapter-detail-tab-widget__empty">
