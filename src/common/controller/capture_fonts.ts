@@ -54,6 +54,11 @@ interface Face {
   readonly ranges: readonly [number, number][];
 }
 
+/** Reads the document's font faces ahead of the first capture, while the app is idle. */
+export function prepareFontFaces(doc: Document = document): void {
+  fontFaces(doc);
+}
+
 /** The document's faces, kept while its style sheets stay the same ones with the same rule counts. */
 const facesByDocument = new WeakMap<Document, { readonly key: readonly unknown[]; readonly faces: Face[] }>();
 
@@ -106,13 +111,26 @@ function describeFace(rule: CSSFontFaceRule): Face {
   };
 }
 
+/** Whether any of the sorted `codePoints` lies in `[low, high]`. */
+function anyWithin(codePoints: readonly number[], low: number, high: number): boolean {
+  let lo = 0;
+  let hi = codePoints.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((codePoints[mid] ?? 0) < low) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo < codePoints.length && (codePoints[lo] ?? 0) <= high;
+}
+
 function pickFaces(faces: readonly Face[], used: UsedFonts): CSSFontFaceRule[] {
-  const codePoints = [...used.codePoints];
+  // The app has a face per script subset, each with many ranges: a search per range, not a scan.
+  const codePoints = [...used.codePoints].sort((a, b) => a - b);
   const inRange = faces.filter(
     (face) =>
       used.families.has(face.family) &&
       used.styles.has(face.style) &&
-      (face.ranges.length === 0 || codePoints.some((cp) => face.ranges.some(([a, b]) => cp >= a && cp <= b))),
+      (face.ranges.length === 0 || face.ranges.some(([a, b]) => anyWithin(codePoints, a, b))),
   );
   // Exact weights where the family has them; otherwise every weight, and the browser picks as on screen.
   const byFamily = new Map<string, Face[]>();

@@ -1,5 +1,5 @@
 import type { Context } from 'modern-screenshot';
-import { fontCssFor } from './capture_fonts';
+import { fontCssFor, prepareFontFaces } from './capture_fonts';
 
 const loadLibrary = () => import('modern-screenshot');
 
@@ -9,8 +9,6 @@ const loadLibrary = () => import('modern-screenshot');
  * table serves all captures instead of each building its own.
  */
 const defaultStyles: Context['defaultComputedStyles'] = new Map();
-/** Set once some view has started the throw-away picture; one per page load is enough. */
-let warmUpClaimed = false;
 /**
  * The frame the default styles are read in, made once and kept: making one takes the browser longer
  * than a frame, so it is made while the app is idle rather than under the reader.
@@ -22,9 +20,10 @@ function sharedSandbox(doc: Document): HTMLIFrameElement {
   return sandbox;
 }
 
-/** Makes the capture frame ahead of any capture, when nothing else needs the page. */
+/** Makes the capture frame and reads the font faces ahead of any capture, when nothing else needs the page. */
 export function prepareCaptureSandbox(doc: Document = document): void {
   if (defaultStyles.size === 0) sharedSandbox(doc);
+  prepareFontFaces(doc);
 }
 
 /**
@@ -60,63 +59,30 @@ async function render(element: HTMLElement, pixelRatio: number): Promise<HTMLCan
 
 /**
  * Gets the first picture ready while the page is idle, one step per idle period: the library, the
- * embedded fonts and `alsoPrepare`; then the capture frame, unless it was made already; then small
- * throw-away pictures, which fill the default styles and take the browser once through drawing such
- * an image. Best effort: a failure here shows up again, and is reported, at capture time.
+ * embedded fonts and `alsoPrepare`. The capture frame is made while the home page or the list is idle
+ * (`prepareCaptureSandbox`), or by the first capture. Best effort: a failure here shows up again, and
+ * is reported, at capture time.
  */
 export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<unknown>): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   let handle = 0;
-  let claimed = false;
-  // A warm-up left halfway lets the next view that appears try instead.
-  const abandon = () => {
-    if (claimed) warmUpClaimed = defaultStyles.size > 0;
-    claimed = false;
-  };
-  const steps: (() => Promise<unknown> | void)[] = [
-    () =>
-      Promise.all([
-        loadLibrary(),
-        fontCssFor(element),
-        Promise.resolve()
-          .then(alsoPrepare)
-          .catch(() => undefined),
-      ]),
-    () => {
-      if (warmUpClaimed || defaultStyles.size > 0) {
-        steps.length = 0;
-        return;
-      }
-      warmUpClaimed = claimed = true;
-      sharedSandbox(element.ownerDocument);
-    },
-    // Its innermost first element alone, then the whole: two shorter tasks than one.
-    () => render(innermost(element), 1),
-    async () => {
-      await render(element, 1);
-      claimed = false;
-    },
+  const steps: (() => Promise<unknown>)[] = [
+    loadLibrary,
+    () => fontCssFor(element),
+    () => Promise.resolve().then(alsoPrepare),
   ];
   const next = () => {
     const step = steps.shift();
     if (!step) return;
     handle = requestIdleCallback(() => {
-      if (!element.isConnected) return abandon();
-      void Promise.resolve().then(step).then(next, abandon);
+      if (element.isConnected) void step().then(next, next);
     });
   };
   next();
   return () => {
     cancelIdleCallback(handle);
     steps.length = 0;
-    abandon();
   };
-}
-
-function innermost(element: HTMLElement): HTMLElement {
-  let inner = element;
-  while (inner.firstElementChild instanceof HTMLElement) inner = inner.firstElementChild;
-  return inner;
 }
 
 /** A hidden frame holding an empty standards-mode page, as the library makes one. */

@@ -4,7 +4,7 @@ import { createFakePlatform } from '../../platform/fake/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { NavigationService } from '../navigation/navigation_service';
 import { NavigatorState, type RouteEntry } from '../navigation/navigator_state';
-import { RouteContext } from '../navigation/route_context';
+import { RouteInfoProvider } from '../navigation/route_context';
 import { Screenshot } from '../widget/screenshot_widget/screenshot';
 import { renderElement } from './render_element';
 import { ScreenshotController } from './screenshot_controller';
@@ -43,11 +43,11 @@ describe('ScreenshotController', () => {
 
   const mount = (controller: ScreenshotController) =>
     render(
-      <RouteContext.Provider value={{ route, visible: true, current: true }}>
+      <RouteInfoProvider route={route} visible current>
         <Screenshot controller={controller}>
           <div>card</div>
         </Screenshot>
-      </RouteContext.Provider>,
+      </RouteInfoProvider>,
     );
 
   it('writes "screenshot.png" 20 ms after the call, rendered at the device pixel ratio', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteErrorBoundary } from '../widget/global_error_widget/set_error_builder';
 import type { NavigatorKey, NavigatorState, RouteEntry } from './navigator_state';
-import { RouteContext } from './route_context';
+import { RouteInfoProvider } from './route_context';
 import './app_navigator.css';
 
 interface Props {
@@ -56,7 +56,6 @@ function findLastOpaque(routes: readonly RouteEntry[]): number {
 
 function RouteLayer(props: { route: RouteEntry; hidden: boolean; visible: boolean; current: boolean }) {
   const { route, hidden, visible, current } = props;
-  const info = useMemo(() => ({ route, visible, current }), [route, visible, current]);
   const style = { ['--route-enter-ms' as string]: `${route.transitionDurationMs}ms` };
   return (
     <div
@@ -67,9 +66,9 @@ function RouteLayer(props: { route: RouteEntry; hidden: boolean; visible: boolea
       style={style}
       data-route-id={route.id}
     >
-      <RouteContext.Provider value={info}>
+      <RouteInfoProvider route={route} visible={visible} current={current}>
         <RouteErrorBoundary>{route.page}</RouteErrorBoundary>
-      </RouteContext.Provider>
+      </RouteInfoProvider>
     </div>
   );
 }

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { RouteEntry } from './navigator_state';
 
 export interface RouteInfo {
@@ -9,23 +18,63 @@ export interface RouteInfo {
   readonly current: boolean;
 }
 
-export const RouteContext = createContext<RouteInfo | null>(null);
+/**
+ * A route's info as a store its views subscribe to. The context's value stays the same object for the
+ * route's life, so covering a page re-renders only the views that read its info, not a search of the
+ * page's whole tree for them.
+ */
+class RouteInfoSource {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public info: RouteInfo) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly get = (): RouteInfo => this.info;
+
+  set(info: RouteInfo): void {
+    if (
+      info.route === this.info.route &&
+      info.visible === this.info.visible &&
+      info.current === this.info.current
+    )
+      return;
+    this.info = info;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const RouteContext = createContext<RouteInfoSource | null>(null);
+
+/** Gives the views below it their route's info; a change reaches them before the frame is drawn. */
+export function RouteInfoProvider({ children, ...info }: RouteInfo & { readonly children?: ReactNode }) {
+  const [source] = useState(() => new RouteInfoSource(info));
+  const { route, visible, current } = info;
+  useLayoutEffect(() => source.set({ route, visible, current }), [source, route, visible, current]);
+  return <RouteContext.Provider value={source}>{children}</RouteContext.Provider>;
+}
+
+const noSource = () => () => {};
+const noInfo = () => null;
 
 export function useRouteInfo(): RouteInfo | null {
-  return useContext(RouteContext);
+  const source = useContext(RouteContext);
+  return useSyncExternalStore(source?.subscribe ?? noSource, source?.get ?? noInfo, source?.get ?? noInfo);
 }
 
 /** Lets the page answer the system back action; `true` lets it proceed. */
 export function useWillPop(handler: () => Promise<boolean>): void {
-  const info = useContext(RouteContext);
+  const route = useContext(RouteContext)?.info.route;
   const current = useRef(handler);
   current.current = handler;
   useEffect(() => {
-    const route = info?.route;
     if (!route) return;
     route.willPop = () => current.current();
     return () => {
       route.willPop = undefined;
     };
-  }, [info?.route]);
+  }, [route]);
 }

@@ -1,18 +1,24 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False for a view's first frame, true from the task after it is drawn: parts that need not be in
- * that frame are built then, so the frame comes sooner.
+ * False for a view's first `frames` frames, true from the task after them: parts that need not be in
+ * the first frame are built later, so that frame comes sooner. Parts given different counts arrive in
+ * frames of their own instead of all in the second.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(frames = 1): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
     let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setAfter(true), 0)));
+    let left = frames;
+    const tick = () => {
+      if (--left > 0) frame = requestAnimationFrame(tick);
+      else timer = window.setTimeout(() => setAfter(true), 0);
+    };
+    let frame = requestAnimationFrame(tick);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [frames]);
   return after;
 }

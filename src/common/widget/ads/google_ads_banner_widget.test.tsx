@@ -7,7 +7,7 @@ import { FakeKeyboard } from '../../../platform/fake/fake_keyboard';
 import { createFakePlatform } from '../../../platform/fake/fake_platform';
 import { renderWidget } from '../../../test/render_widget';
 import type { RouteEntry } from '../../navigation/navigator_state';
-import { RouteContext } from '../../navigation/route_context';
+import { RouteInfoProvider } from '../../navigation/route_context';
 import { Log } from '../../util/log';
 import { GoogleAdsWrapper } from './google_ads_wrapper';
 
@@ -23,10 +23,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Past the page's first frame, when the wrapper asks for its banner. */
-const pastFirstFrame = () => {
+/** Past the page's first frames, when the wrapper asks for its banner. */
+const pastFirstFrames = () => {
   act(() => {
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(100);
   });
 };
 
@@ -34,7 +34,7 @@ function page(body: ReactNode = <p>body</p>) {
   const view = renderWidget(<GoogleAdsWrapper>{body}</GoogleAdsWrapper>, {
     platform: createFakePlatform({ ads, keyboard }),
   });
-  pastFirstFrame();
+  pastFirstFrames();
   return view;
 }
 
@@ -143,14 +143,14 @@ describe('GoogleAdsBannerWidget', () => {
   ])('on a route %o the loaded ad is placed on screen: %s', (routeState, placed) => {
     const route = { id: 1 } as RouteEntry;
     renderWidget(
-      <RouteContext.Provider value={{ route, ...routeState }}>
+      <RouteInfoProvider route={route} {...routeState}>
         <GoogleAdsWrapper>
           <p>body</p>
         </GoogleAdsWrapper>
-      </RouteContext.Provider>,
+      </RouteInfoProvider>,
       { platform: createFakePlatform({ ads, keyboard }) },
     );
-    pastFirstFrame();
+    pastFirstFrames();
     act(() => ads.last!.loaded());
     expect(ads.last!.placedAt !== undefined).toBe(placed);
   });

@@ -5,8 +5,8 @@ import './google_ads_wrapper.css';
 
 /** A page body above the page's banner; the body gets the height that is left and scrolls inside it. */
 export function GoogleAdsWrapper({ children }: { children: ReactNode }) {
-  // The banner shows nothing until its ad has loaded, so asking for it can wait for the page's first frame.
-  const withBanner = useAfterFirstFrame();
+  // The banner shows nothing until its ad has loaded, so asking for it waits until the page is built.
+  const withBanner = useAfterFirstFrame(4);
   return (
     <div className="google-ads-wrapper">
       <div className="google-ads-wrapper__body">{children}</div>

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteContext, type RouteInfo } from '../../../../common/navigation/route_context';
+import { RouteInfoProvider } from '../../../../common/navigation/route_context';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
 import { GalaxyBackground } from './galaxy_background';
 
@@ -30,11 +30,10 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
 
 let reducedMotion = false;
 const route = { id: 1 } as RouteEntry;
-const info = (visible: boolean): RouteInfo => ({ route, visible, current: visible });
 const view = (visible: boolean) => (
-  <RouteContext.Provider value={info(visible)}>
+  <RouteInfoProvider route={route} visible={visible} current={visible}>
     <GalaxyBackground />
-  </RouteContext.Provider>
+  </RouteInfoProvider>
 );
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 /** Lets `ms` pass and answers the frames shown meanwhile. */

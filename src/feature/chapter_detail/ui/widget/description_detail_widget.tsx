@@ -16,8 +16,9 @@ interface Props {
 /** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
 export function DescriptionDetailWidget({ chapterDetail, screenshotController }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
-  // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first.
-  const withActions = useAfterFirstFrame();
+  // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first;
+  // they come a frame after the tab labels, so neither makes a long frame.
+  const withActions = useAfterFirstFrame(2);
   return (
     <div className="description-detail">
       <div className="description-detail__body">

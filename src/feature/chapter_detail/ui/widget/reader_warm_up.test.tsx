@@ -1,7 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
-import { RouteContext } from '../../../../common/navigation/route_context';
+import { RouteInfoProvider } from '../../../../common/navigation/route_context';
 import { createReaderHarness } from '../testing/reader_harness';
 import { ReaderWarmUp } from './reader_warm_up';
 import { loadTabReader } from './tab_reader_loader';
@@ -13,9 +13,9 @@ function PageRoute() {
   const [current, setCurrent] = useState(true);
   useEffect(() => void (routeControl.setOnTop = setCurrent), []);
   return (
-    <RouteContext.Provider value={{ route, visible: current, current }}>
+    <RouteInfoProvider route={route} visible={current} current={current}>
       <ReaderWarmUp />
-    </RouteContext.Provider>
+    </RouteInfoProvider>
   );
 }
 

@@ -30,8 +30,9 @@ export function VersePager({ controller, count, speed, className, pageClassName,
   const shown = useRef<number | null>(null);
   const speedNow = useRef(speed);
   speedNow.current = speed;
-  // The first frame draws the page on screen alone; its neighbours, off screen, follow right after.
-  const withNeighbours = useAfterFirstFrame();
+  // The first frame draws the page on screen alone; its neighbours, off screen, follow once the
+  // visible parts are in.
+  const withNeighbours = useAfterFirstFrame(3);
 
   // A move that did not come from a swipe release (a tab tap) slides from where the pages are.
   useLayoutEffect(() => {
