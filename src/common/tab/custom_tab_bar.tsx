@@ -85,6 +85,9 @@ function rangeAround(layout: TabLayout, left: number, width: number): [number, n
   return [layout.tabAt(left - width), Math.min(layout.count, layout.tabAt(left + 2 * width) + 1)];
 }
 
+/** The longest the idle measuring runs at a time. */
+const SLICE_MS = 8;
+
 /**
  * The strip's layout, measured as far as drawing needs now and finished while the page is idle; the
  * version changes when it is finished, so the strip takes its exact width.
@@ -120,7 +123,9 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
     const idle = typeof requestIdleCallback === 'function';
     const step = (deadline?: IdleDeadline) => {
       const started = performance.now();
-      const hasTime = deadline ? () => deadline.timeRemaining() > 1 : () => performance.now() - started < 8;
+      // An idle period can be 50 ms long; a slice that filled it would hold up a touch arriving in it.
+      const hasTime = () =>
+        performance.now() - started < SLICE_MS && (!deadline || deadline.timeRemaining() > 1);
       if (layout.measureWhile(hasTime)) setFinished((v) => v + 1);
       else handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 16);
     };
