@@ -162,11 +162,11 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 
 /** The verse reader's scrollable strip of labels with an underline under the selected one. */
 export function CustomTabBar({ controller, tabs, deferLabels = false }: Props) {
-  const afterFirstFrame = useAfterFirstFrame();
+  const withLabels = useAfterFirstFrame(deferLabels ? 1 : 0);
   return (
     <div className="custom-tab-bar">
       <div className="custom-tab-bar__base" />
-      {(!deferLabels || afterFirstFrame) && <TabStrip controller={controller} tabs={tabs} />}
+      {withLabels && <TabStrip controller={controller} tabs={tabs} />}
     </div>
   );
 }
