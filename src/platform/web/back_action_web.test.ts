@@ -25,6 +25,7 @@ class FakeWindow extends EventTarget {
       }),
   };
   setTimeout = (fn: () => void, ms: number) => setTimeout(fn, ms);
+  requestAnimationFrame = (fn: () => void) => setTimeout(fn, 0);
   /** The user presses Back. */
   back() {
     this.history.go(-1);
@@ -80,8 +81,28 @@ describe('web back action', () => {
     port.exit();
     await vi.advanceTimersByTimeAsync(1000);
     port.pushed();
+    await vi.advanceTimersByTimeAsync(100);
     expect(win.entries).toHaveLength(3);
     vi.useRealTimers();
+  });
+
+  it('a new route gets its entry after its first frame; Back before that pops the route and nothing else', async () => {
+    const win = new FakeWindow();
+    const port = createWebBackAction(win as unknown as Window);
+    const onBack = vi.fn();
+    port.start(onBack);
+    port.pushed();
+    expect(win.index).toBe(2); // no entry yet: the page's first frame comes first
+    win.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    // The entry of the route still on screen (the first) is back in place.
+    expect(win.index).toBe(2);
+    expect(win.entries).toHaveLength(3);
+    win.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(win.left).toBe(false);
   });
 
   it('a forward move is undone without a back action', async () => {

@@ -1,6 +1,8 @@
 import type { BackActionPort } from '../back_action';
 
 const STRANDED_EXIT_MS = 1000;
+/** A new entry waits for the new page's first frame; past this it is made anyway (no frames while hidden). */
+const PUSH_LATEST_MS = 100;
 
 /**
  * Browser Back is the back action. A guard entry sits below the first route so that Back on the only
@@ -10,12 +12,18 @@ const STRANDED_EXIT_MS = 1000;
  * `history.go` completes later, with a popstate, while `pushState` acts at once; mixing the two
  * lands on the wrong entry. So history changes run one after another: while one of our own
  * traversals is under way, later changes wait for its popstate.
+ *
+ * `pushState` costs a few milliseconds of the main thread, so the entry for a new route is made after
+ * the route's first frame. Until then the route is counted as pending: a Back in between pops it
+ * like any other, and every other change first makes the pending entries.
  */
 export function createWebBackAction(win: Window = window): BackActionPort {
   let position = 0; // entries of ours above the guard
   let traversing = false;
   const waiting: (() => void)[] = [];
   let onBack: (() => void) | undefined;
+  let pending = 0;
+  let flushScheduled = false;
 
   const run = (change: () => void) => {
     if (traversing) waiting.push(change);
@@ -28,17 +36,31 @@ export function createWebBackAction(win: Window = window): BackActionPort {
     traversing = true;
     win.history.go(delta);
   };
-  const push = () =>
-    run(() => {
-      position += 1;
-      win.history.pushState({ appDepth: position }, '');
-    });
+  const writePending = () => {
+    flushScheduled = false;
+    for (; pending > 0; pending--)
+      run(() => {
+        position += 1;
+        win.history.pushState({ appDepth: position }, '');
+      });
+  };
+  const push = () => {
+    pending += 1;
+    if (flushScheduled) return;
+    flushScheduled = true;
+    const flush = () => {
+      if (flushScheduled) writePending();
+    };
+    win.requestAnimationFrame(() => win.setTimeout(flush, 0));
+    win.setTimeout(flush, PUSH_LATEST_MS);
+  };
 
   return {
     start(handler) {
       onBack = handler;
       win.history.replaceState({ appDepth: 0 }, '');
-      push();
+      pending += 1;
+      writePending();
       win.addEventListener('popstate', (event: PopStateEvent) => {
         const depth = (event.state as { appDepth?: number } | null)?.appDepth;
         if (typeof depth !== 'number') return;
@@ -62,9 +84,11 @@ export function createWebBackAction(win: Window = window): BackActionPort {
     pushed: push,
     popped(count) {
       if (count <= 0) return;
+      writePending();
       run(() => traverse(-count));
     },
     exit() {
+      writePending();
       run(() => {
         // Go back past every entry of the app, the guard included. With nothing before the app
         // there is nowhere to go and no popstate comes: carry on where the app is.
