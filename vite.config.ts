@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/find_chromium.mjs';
+import { compileHints } from './scripts/build/compile_hints';
 
 function systemChromium(): string | undefined {
   try {
@@ -15,7 +16,8 @@ const chromiumPath = systemChromium();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), svgr({ include: '**/*.svg?react' })],
+  // The animation library is large and the app runs little of it.
+  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(/lottie/)],
   build: {
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',
