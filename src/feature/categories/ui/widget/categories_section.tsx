@@ -22,24 +22,12 @@ export function CategoriesSection() {
   const cubit = useRead(CategoryCubit);
   const all = useRead(AllCategoryRepository);
   const state = useCubitState(cubit, { buildWhen: (_, next) => !(next instanceof CommonDummyLoading) });
-  const chapters = useRead(ChapterDetailCubit);
-  // Read ahead only while the list is on top: decoding a long chapter is work a reader would feel.
-  const onTop = useRouteInfo()?.current ?? true;
-  useEffect(() => {
-    if (!onTop || !(state instanceof CommonDataFetchSuccess)) return;
-    const names = (state as CommonDataFetchSuccess<string>).data;
-    const links = names.flatMap((name) => {
-      const link = all.categoriesByName.get(name)?.link;
-      return link ? [link] : [];
-    });
-    preloadVerseFont(names.join(''));
-    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
-  }, [onTop, state, all, chapters]);
   if (state instanceof CommonDataFetchSuccess) {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (
       <>
         <ReaderWarmUp />
+        <ReadAhead names={names} />
         <ul className="categories-section">
           {names.map((name, index) => {
             const categories = all.categoriesByName.get(name);
@@ -55,5 +43,25 @@ export function CategoriesSection() {
   }
   if (state instanceof CommonError) return <CommonErrorWidget message={state.message} />;
   if (state instanceof CommonLoading) return <CategoryShimmer />;
+  return null;
+}
+
+/**
+ * Reads the listed chapters ahead, only while the list is on top: decoding a long chapter is work a
+ * reader would feel. A view of its own, so covering the list re-renders this alone, not every card.
+ */
+function ReadAhead({ names }: { readonly names: readonly string[] }) {
+  const all = useRead(AllCategoryRepository);
+  const chapters = useRead(ChapterDetailCubit);
+  const onTop = useRouteInfo()?.current ?? true;
+  useEffect(() => {
+    if (!onTop) return;
+    const links = names.flatMap((name) => {
+      const link = all.categoriesByName.get(name)?.link;
+      return link ? [link] : [];
+    });
+    preloadVerseFont(names.join(''));
+    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
+  }, [onTop, names, all, chapters]);
   return null;
 }
