@@ -68,6 +68,25 @@ describe('tabbed reader', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Verse 2');
   });
 
+  it('draws its title bar in the first frame where it stays once the buttons arrive', async () => {
+    const harness = createReaderHarness({});
+    harness.mount(
+      <Phone>
+        <ChapterDetailTabWidget chapterDetails={verseList(3)} categories={chapter} initialPosition={0} />
+      </Phone>,
+    );
+    const box = (selector: string) => {
+      const r = document.querySelector(selector)!.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height];
+    };
+    const first = { bar: box('.custom-app-bar'), title: box('.custom-app-bar__title') };
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await frames(4);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'All verses' })).toBeTruthy();
+    expect({ bar: box('.custom-app-bar'), title: box('.custom-app-bar__title') }).toEqual(first);
+  });
+
   it('opens at the first verse for −1 and shows an empty state for a chapter without verses', async () => {
     const harness = createReaderHarness({});
     const view = harness.mount(

@@ -69,6 +69,7 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
         <CustomAppBar
           title={title}
           backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
+          deferControls
           actions={[
             <InkWell
               key="all-verses"
