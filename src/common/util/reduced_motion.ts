@@ -2,22 +2,35 @@ import { useSyncExternalStore } from 'react';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
-let made: { from: Window['matchMedia']; list: MediaQueryList } | undefined;
+interface Query {
+  readonly from: Window['matchMedia'];
+  readonly list: MediaQueryList;
+  matches: boolean;
+}
+let made: Query | undefined;
 
-/** One query list, made once: making one parses the query, and a press or a render asks often. */
-function queryList(): MediaQueryList | undefined {
+/**
+ * One query list, made once, and its answer kept as it changes: making a list parses the query, and
+ * reading `matches` evaluates it again, while a press or a render asks often.
+ */
+function query(): Query | undefined {
   if (typeof window.matchMedia !== 'function') return undefined;
-  if (made?.from !== window.matchMedia) made = { from: window.matchMedia, list: window.matchMedia(QUERY) };
-  return made.list;
+  if (made?.from !== window.matchMedia) {
+    const list = window.matchMedia(QUERY);
+    const entry: Query = { from: window.matchMedia, list, matches: list.matches };
+    list.addEventListener('change', (event) => (entry.matches = event.matches));
+    made = entry;
+  }
+  return made;
 }
 
 /** True when the person has asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
-  return queryList()?.matches ?? false;
+  return query()?.matches ?? false;
 }
 
 function subscribe(notify: () => void): () => void {
-  const list = queryList();
+  const list = query()?.list;
   if (!list) return () => {};
   list.addEventListener('change', notify);
   return () => list.removeEventListener('change', notify);
