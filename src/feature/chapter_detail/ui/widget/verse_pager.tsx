@@ -80,7 +80,7 @@ export function VersePager({ controller, count, speed, className, pageClassName,
   return (
     <div
       ref={view}
-      className={`swiper swiper-initialized swiper-horizontal${className ? ` ${className}` : ''}`}
+      className={`swiper swiper-initialized swiper-horizontal swiper-virtual${className ? ` ${className}` : ''}`}
     >
       <div ref={wrapper} className="swiper-wrapper">
         {pages}
