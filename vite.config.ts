@@ -16,8 +16,7 @@ const chromiumPath = systemChromium();
 
 export default defineConfig({
   base: './',
-  // The animation library is large and the app runs little of it.
-  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(/lottie/)],
+  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints()],
   build: {
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',

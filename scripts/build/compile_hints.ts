@@ -7,8 +7,11 @@ import type { Plugin } from 'vite';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Marks the build's chunks, except those whose names match `skip` (large libraries mostly unused). */
-export function compileHints(skip: RegExp): Plugin {
+/** Chunks left unmarked: the animation library is large and the app runs little of it. */
+export const UNHINTED_CHUNKS = /lottie/;
+
+/** Marks the build's chunks, except those whose names match `skip`. */
+export function compileHints(skip: RegExp = UNHINTED_CHUNKS): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
