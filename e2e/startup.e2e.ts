@@ -36,6 +36,16 @@ test.describe('start-up', () => {
     }
   });
 
+  test('unreadable settings on a first launch still apply the language chosen', async ({ page }) => {
+    await launchApp(page, { AppFontSize: 'big', AppNotification: 'yes' });
+    await passSplash(page);
+    await option(page, 'Hindi').click();
+    await languagePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
+    expect(await preference(page, 'locale')).toBe('hi_IN');
+    expect(await preference(page, 'AppFontSize')).toBe('big');
+  });
+
   test('choosing Hindi leads to a Hindi dashboard for good', async ({ page }) => {
     await launchApp(page);
     await passSplash(page);

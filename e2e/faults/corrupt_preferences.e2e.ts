@@ -34,12 +34,20 @@ async function readerWorks(page: Page) {
 const settingsRow = (page: Page, name: string) =>
   page.locator('[data-page="settings"]').getByRole('combobox', { name });
 
+/** An unreadable entry counts as its default: the rows appear and show what is in force. */
+async function settingsStillLoad(page: Page) {
+  await bottomNavButton(page, 'Setting').click();
+  await expect(settingsRow(page, 'Theme').locator('option:checked')).toHaveText('Dark');
+  await expect(settingsRow(page, 'Language').locator('option:checked')).toHaveText('english');
+  await bottomNavButton(page, 'Home').click();
+  await openChapterListFromHome(page);
+  await readerWorks(page);
+}
+
 interface Case {
   readonly fault: string;
   readonly stored: Record<string, string>;
   readonly device?: { colorScheme?: 'dark'; locale?: string };
-  /** Failures the entry's rule lets through to the app's error handler, with their source prefix. */
-  readonly allowed?: readonly RegExp[];
   readonly outcome: (page: Page) => Promise<void>;
 }
 
@@ -100,19 +108,13 @@ const cases: readonly Case[] = [
   },
   {
     fault: 'text under "AppFontSize"',
-    stored: { AppFontSize: 'large' },
-    // The typed read fails and the failure reaches the app's handler for uncaught errors, which logs it.
-    allowed: [/^unhandledrejection: TypeError: "AppFontSize" holds "large", not a number$/],
-    outcome: async (page) => {
-      await bottomNavButton(page, 'Setting').click();
-      await expect(page.locator('[data-page="settings"]')).toBeVisible();
-      // The settings load fails, so the rows that need the record never appear.
-      await expect(settingsRow(page, 'Theme')).toHaveCount(0);
-      await expect(settingsRow(page, 'Language')).toHaveCount(0);
-      await bottomNavButton(page, 'Home').click();
-      await openChapterListFromHome(page);
-      await readerWorks(page);
-    },
+    stored: { ThemeMode: 'dark', AppFontSize: 'large' },
+    outcome: settingsStillLoad,
+  },
+  {
+    fault: 'a number under "AppNotification"',
+    stored: { ThemeMode: 'dark', AppNotification: '1' },
+    outcome: settingsStillLoad,
   },
   {
     fault: '"locale" of an unknown form, en-US device',
@@ -169,7 +171,7 @@ async function run(page: Page, c: Case) {
   await expect(topRoute(page)).toBeVisible();
   await expect(globalErrorPage(page)).toHaveCount(0);
   await expectKept(page, seeded);
-  await expectNoFaults(faults, c.allowed ?? []);
+  await expectNoFaults(faults);
 }
 
 test.describe('corrupt preferences', () => {

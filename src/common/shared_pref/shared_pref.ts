@@ -1,6 +1,7 @@
 import { getPlatform } from '../../platform/platform';
 import type { PreferencesPort } from '../../platform/preferences';
 import { Bookmark } from '../model/bookmark';
+import { Log } from '../util/log';
 
 const WATCH_HISTORY = 'watchHistory';
 const THEME_MODE = 'ThemeMode';
@@ -64,6 +65,19 @@ export class SharedPref {
       throw new TypeError(`"${key}" holds ${JSON.stringify(text.slice(0, 40))}, not a number`);
     }
     return value;
+  }
+
+  /**
+   * A typed read that answers `fallback` when the stored value cannot be read as its type (a backup
+   * from another install can restore one); the failure is logged, not passed on.
+   */
+  static async readOrDefault<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      Log.e(error);
+      return fallback;
+    }
   }
 
   static async getWatchHistory(): Promise<Bookmark | undefined> {

@@ -100,6 +100,16 @@ describe('StartupCubit.fetchStartupData', () => {
     },
   );
 
+  it('an unreadable first-launch flag still leads on after the hold, and is left as it was', async () => {
+    const { cubit, clock, states, preferences } = setup({ stored: { FirstTimeAppOpen: 'yes' } });
+    const run = cubit.fetchStartupData();
+    await flush();
+    clock.release();
+    await run;
+    expect(states).toEqual([new StartupLoading(), new StartupLandingPageState()]);
+    expect(preferences.values.get('FirstTimeAppOpen')).toBe('yes');
+  });
+
   it('starts the hold only after the startup provider answered', async () => {
     const { cubit, clock, startupRepository } = setup();
     const answer = deferred();

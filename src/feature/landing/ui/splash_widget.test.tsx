@@ -74,6 +74,13 @@ describe('SplashWidget', () => {
     ['a first launch', 'language-select', {}, undefined],
     ['a later launch', 'dashboard', { FirstTimeAppOpen: 'false' }, undefined],
     ['failing startup work on a first launch', 'dashboard', {}, new RegistryWithoutSettings()],
+    ['an unreadable first-launch flag', 'dashboard', { FirstTimeAppOpen: 'yes' }, undefined],
+    [
+      'unreadable settings on a first launch',
+      'language-select',
+      { AppFontSize: 'big', AppNotification: '1' },
+      undefined,
+    ],
   ] satisfies [string, string, Record<string, string>, ProviderRegistry | undefined][])(
     'on %s holds the logo 3 s, then leaves for the %s page only',
     async (_, next, stored, registry) => {
@@ -87,7 +94,10 @@ describe('SplashWidget', () => {
 
       await pass(1);
       vi.useRealTimers();
-      await vi.waitFor(() => expect(document.querySelector(`[data-page="${next}"]`)).not.toBeNull());
+      // The next page's code is a first, real import: on a busy machine it may take a while.
+      await vi.waitFor(() => expect(document.querySelector(`[data-page="${next}"]`)).not.toBeNull(), {
+        timeout: 10_000,
+      });
       expect(document.querySelector('[data-page="splash"]')).toBeNull();
       expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
       expect(preferences.values.get('FirstTimeAppOpen')).toBe(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../../../common/constant/env';
 import { ApiProvider } from '../../../common/http/api_provider';
+import { Translations } from '../../../common/i18n/translations';
 import { ProviderRegistry } from '../../../common/bloc/provider_registry';
 import { AppLocale } from '../../../common/locale/app_locale';
 import type { AppContext } from '../../../common/navigation/app_context';
@@ -8,6 +9,7 @@ import { LanguageSetting } from '../../../common/setting/language_setting';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
+import { Log } from '../../../common/util/log';
 import { Toast } from '../../../common/widget/toast/toast';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import { UserRepository } from '../../authentication/user_repository';
@@ -52,6 +54,7 @@ function setup(stored: Record<string, string> = {}, locale: AppLocale = AppLocal
 const record = (cubit: SettingsCubit) => (cubit.state as SettingSuccess).userSettings;
 
 beforeEach(() => {
+  Log.enabled = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -117,16 +120,21 @@ describe('SettingsCubit.fetchInitialSetting', () => {
     expect(states.filter((s) => s instanceof SettingSuccess)).toHaveLength(2);
   });
 
-  it('a corrupt stored value leaves the state loading and the old record in place', async () => {
-    const { cubit, repository, preferences } = setup();
-    await cubit.fetchInitialSetting();
-    const first = repository._userSettings;
-    SharedPref.reset(preferences);
-    preferences.values.set('AppFontSize', 'big');
-    await expect(cubit.fetchInitialSetting()).rejects.toThrow(TypeError);
-    expect(cubit.state).toBeInstanceOf(SettingsLoading);
-    expect(repository._userSettings).toBe(first);
-  });
+  it.each([
+    ['text under AppFontSize', { AppFontSize: 'big', AppNotification: 'true' }, 14.0, true],
+    ['a number under AppNotification', { AppFontSize: '18', AppNotification: '1' }, 18, false],
+    ['both unreadable', { AppFontSize: '', AppNotification: 'yes' }, 14.0, false],
+  ] satisfies [string, Record<string, string>, number, boolean][])(
+    '%s: that entry counts as its default and the rest still loads',
+    async (_, stored, fontSize, notifications) => {
+      const { cubit, states, preferences } = setup({ ThemeMode: 'dark', ...stored });
+      await cubit.fetchInitialSetting();
+      expect(states.map((s) => s.constructor)).toEqual([SettingsLoading, SettingSuccess]);
+      expect(record(cubit)).toMatchObject({ fontSize, notifications, theme: 'Theme.dark' });
+      // Nothing is written over what was stored.
+      expect(Object.fromEntries(preferences.values)).toEqual({ ThemeMode: 'dark', ...stored });
+    },
+  );
 });
 
 describe('SettingsCubit.changeLanguage', () => {
@@ -157,14 +165,16 @@ describe('SettingsCubit.changeLanguage', () => {
     expect(cubit.state).toBeInstanceOf(SettingsInitial);
   });
 
-  it('stops when the locale cannot be set: same record, no new state', async () => {
+  it('keeps the language when the locale cannot be set, and says so', async () => {
     const { cubit, setLocale, states, repository, navigator } = setup();
     await cubit.fetchInitialSetting();
     const before = repository._userSettings;
+    const toast = vi.spyOn(Toast, 'show');
     setLocale.mockRejectedValueOnce(new Error('texts missing'));
-    await expect(cubit.changeLanguage(navigator, 'हिंदी')).rejects.toThrow('texts missing');
+    await cubit.changeLanguage(navigator, 'हिंदी');
     expect(repository._userSettings).toBe(before);
     expect(states).toHaveLength(2);
+    expect(toast.mock.calls).toEqual([[Translations.t('languageNotChanged')]]);
   });
 });
 
@@ -197,6 +207,29 @@ describe('SettingsCubit.changeLanguageWithLocale', () => {
     finish();
     await change;
     expect(record(cubit)).toMatchObject({ languageCode: 'हिंदी', theme: 'Theme.dark' });
+  });
+});
+
+describe('SettingsCubit.changeLanguageWithLocale without a loaded record', () => {
+  it('still applies the choice and builds a record naming it', async () => {
+    const { cubit, setLocale, fetchCategories, navigator, states } = setup();
+    const toast = vi.spyOn(Toast, 'show');
+    await cubit.changeLanguageWithLocale(navigator, AppLocale.hindi);
+    expect(setLocale).toHaveBeenCalledWith(AppLocale.hindi);
+    expect(toast).toHaveBeenCalledWith('Language Changed');
+    expect(fetchCategories).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toBeInstanceOf(SettingSuccess);
+    expect(record(cubit).languageCode).toBe('हिंदी');
+  });
+
+  it('a failed switch says so, reloads nothing and emits nothing', async () => {
+    const { cubit, setLocale, fetchCategories, navigator, states } = setup();
+    const toast = vi.spyOn(Toast, 'show');
+    setLocale.mockRejectedValueOnce(new Error('texts missing'));
+    await cubit.changeLanguageWithLocale(navigator, AppLocale.hindi);
+    expect(toast.mock.calls).toEqual([[Translations.t('languageNotChanged')]]);
+    expect(fetchCategories).not.toHaveBeenCalled();
+    expect(states).toEqual([]);
   });
 });
 

@@ -5,10 +5,13 @@ import { languageNameOf } from '../../../common/locale/language_names';
 import type { AppContext } from '../../../common/navigation/app_context';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
+import { Log } from '../../../common/util/log';
 import { Toast } from '../../../common/widget/toast/toast';
 import { CategoryCubit } from '../../categories/cubit/category_cubit';
 import type { SettingsRepository } from '../resource/settings_repository';
 import { SettingSuccess, SettingsInitial, SettingsLoading, type SettingsState } from './settings_state';
+
+const LANGUAGE_NOT_CHANGED = 'languageNotChanged';
 
 /** Changes the locale through the translation lookup; tests put a fake in its place. */
 export type LocaleSetter = (locale: AppLocale) => Promise<void>;
@@ -36,21 +39,43 @@ export class SettingsCubit extends Cubit<SettingsState> {
         : languageName === 'हिंदी'
           ? AppLocale.hindi
           : AppLocale.nepali;
-    await this.setLocale(locale);
+    if (!(await this.trySetLocale(locale))) return;
     this.repository._userSettings = current.copyWith({ languageCode: languageName });
     console.log('this is your current locale');
     console.log(Translations.currentLocale.toString());
     this.emit(new SettingSuccess(this.repository._userSettings));
   }
 
-  /** From the first-launch page: also says so and reloads the chapter list in the new language. */
+  /**
+   * From the first-launch page: also says so and reloads the chapter list in the new language. The
+   * reader's choice is applied even when the settings have not loaded (yet, or at all).
+   */
   async changeLanguageWithLocale(context: AppContext, locale: AppLocale): Promise<void> {
-    const current = this.repository._userSettings;
-    await this.setLocale(locale);
+    const current = this.repository._settingsLoaded ? this.repository._userSettings : undefined;
+    if (!(await this.trySetLocale(locale))) return;
+    if (!current) {
+      Toast.show('Language Changed');
+      void context.read(CategoryCubit).fetchCategories();
+      // Built now, the record names the language just set.
+      await this.fetchInitialSetting(context);
+      return;
+    }
     this.repository._userSettings = current.copyWith({ languageCode: languageNameOf(locale) });
     Toast.show('Language Changed');
     void context.read(CategoryCubit).fetchCategories();
     this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+
+  /** A language whose texts cannot be loaded is not switched to: the reader is told, nothing is stored. */
+  private async trySetLocale(locale: AppLocale): Promise<boolean> {
+    try {
+      await this.setLocale(locale);
+      return true;
+    } catch (error) {
+      Log.e(error);
+      Toast.show(Translations.t(LANGUAGE_NOT_CHANGED));
+      return false;
+    }
   }
 
   toogleTheme(context: AppContext, mode: ThemeMode): void {

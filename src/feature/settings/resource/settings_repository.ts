@@ -7,6 +7,8 @@ import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import type { UserRepository } from '../../authentication/user_repository';
 import { UserSettings } from '../model/user_settings';
 
+const DEFAULT_FONT_SIZE = 14.0;
+
 export class SettingsRepository {
   private userSettings: UserSettings | undefined;
   _settingsLoaded = false;
@@ -27,15 +29,18 @@ export class SettingsRepository {
     this.userSettings = value;
   }
 
-  /** Builds the record from the current locale and the stored preferences. */
+  /**
+   * Builds the record from the current locale and the stored preferences; an entry that cannot be read
+   * counts as its default, so one bad value never keeps the settings from loading.
+   */
   async getInitialSetting(_context?: AppContext): Promise<UserSettings> {
     const languageCode = languageNameOf(this.navigatorContext().locale);
-    const themeName = await SharedPref.getThemeFromSharedPref();
-    const notifications = await SharedPref.getNotification();
-    const storedFontSize = await SharedPref.getFontSize();
+    const themeName = await SharedPref.readOrDefault(() => SharedPref.getThemeFromSharedPref(), 'system');
+    const notifications = await SharedPref.readOrDefault(() => SharedPref.getNotification(), false);
+    const storedFontSize = await SharedPref.readOrDefault(() => SharedPref.getFontSize(), undefined);
     const record = new UserSettings(
       languageCode,
-      storedFontSize ?? 14.0,
+      storedFontSize ?? DEFAULT_FONT_SIZE,
       notifications,
       themeName !== 'light',
       `Theme.${themeName}`,
