@@ -64,4 +64,25 @@ test.describe('settings', () => {
     await bottomNavButton(page, 'Home').click();
     await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
   });
+
+  test('the theme row shows the mode in force after the home tab switched it', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openSettings(page);
+    const theme = row(page, 'Theme');
+    await theme.selectOption({ label: 'Dark' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+    await bottomNavButton(page, 'Home').click();
+    await page.getByRole('button', { name: 'Switch to light theme' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    expect(await preference(page, 'ThemeMode')).toBe('light');
+
+    await bottomNavButton(page, 'Setting').click();
+    await expect(theme.locator('option:checked')).toHaveText('Light');
+    // Dark is a change again, not the option already shown.
+    await theme.selectOption({ label: 'Dark' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    expect(await preference(page, 'ThemeMode')).toBe('dark');
+    await expect(theme.locator('option:checked')).toHaveText('Dark');
+  });
 });

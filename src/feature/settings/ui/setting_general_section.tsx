@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
 import { NavigationService } from '../../../common/navigation/navigation_service';
+import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
 import { SettingsCubit } from '../cubit/settings_cubit';
 import { SettingSuccess } from '../cubit/settings_state';
@@ -15,6 +16,8 @@ export function SettingGeneralSection() {
   const { t } = useTranslation();
   const cubit = useRead(SettingsCubit);
   const state = useCubitState(cubit);
+  // The mode in force, whichever control set it (this row, or a theme button on another screen).
+  const mode = useCubitState(useRead(ThemeCubit)).themeMode;
   console.log(state);
 
   const onChanged = (chosen: string) => {
@@ -38,7 +41,7 @@ export function SettingGeneralSection() {
             title={t('theme')}
             onChanged={onChanged}
             options={THEME_KEYS.map((k) => t(k))}
-            value={t(state.userSettings.theme)}
+            value={t(`Theme.${mode}`)}
           />
         </div>
       )}

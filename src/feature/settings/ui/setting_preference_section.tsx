@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
+import { AppLocale } from '../../../common/locale/app_locale';
+import { languageNameOf } from '../../../common/locale/language_names';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { StartupRepository } from '../../landing/resource/startup_repository';
 import { SettingsCubit } from '../cubit/settings_cubit';
@@ -10,7 +12,7 @@ import { SettingListTile } from './setting_list_tile';
 
 /** "preferences": the language row, its names shown as they are. */
 export function SettingPreferenceSection() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const cubit = useRead(SettingsCubit);
   const languages = useRead(StartupRepository).languageSetting.enabledLanguage;
   const state = useCubitState(cubit);
@@ -25,7 +27,8 @@ export function SettingPreferenceSection() {
             title={t('language')}
             onChanged={(name) => void cubit.changeLanguage(NavigationService._context, name)}
             options={languages}
-            value={state.userSettings.languageCode}
+            // The language in force: a failed or pending switch never shows as made.
+            value={languageNameOf(AppLocale.fromTag(i18n.language || AppLocale.english.tag))}
           />
         </div>
       )}
