@@ -1,8 +1,9 @@
 import i18next, { type i18n } from 'i18next';
 import { getPlatform } from '../../platform/platform';
-import { rootBundle } from '../http/asset_bundle';
+import { rootBundle, type AssetBundle } from '../http/asset_bundle';
 import { AppLocale, resolveStartLocale } from '../locale/app_locale';
 import { Log } from '../util/log';
+import { builtInEnglish } from './built_in_english';
 
 const LOCALE_KEY = 'locale';
 const TRANSLATIONS_PATH = 'assets/translations';
@@ -10,6 +11,8 @@ const TRANSLATIONS_PATH = 'assets/translations';
 /** The translation lookup: one file per language code, the chosen locale kept under "locale". */
 export class Translations {
   static readonly instance: i18n = i18next.createInstance();
+  /** Where the translation files are read from; tests hand in their own. */
+  static bundle: AssetBundle = rootBundle;
 
   static async init(deviceLocale: string | undefined): Promise<void> {
     let saved: string | null = null;
@@ -31,12 +34,20 @@ export class Translations {
       resources: {},
       initAsync: false,
     });
+    let shown = start;
     try {
       await this.loadBundle(start);
     } catch (error) {
+      // Raw keys are never shown: English stands in, from its file or as built into the bundle. The
+      // stored choice is left as it is, for a start whose texts can be read.
       Log.e(error);
+      shown = AppLocale.english;
+      await this.loadBundle(shown).catch((englishError: unknown) => {
+        Log.e(englishError);
+        this.instance.addResourceBundle(shown.tag, 'translation', builtInEnglish, true, true);
+      });
     }
-    await this.instance.changeLanguage(start.tag);
+    await this.instance.changeLanguage(shown.tag);
   }
 
   static get currentLocale(): AppLocale {
@@ -62,8 +73,17 @@ export class Translations {
 
   private static async loadBundle(locale: AppLocale): Promise<void> {
     if (this.instance.hasResourceBundle(locale.tag, 'translation')) return;
-    const text = await rootBundle.loadString(`${TRANSLATIONS_PATH}/${locale.languageCode}.json`);
-    const texts = JSON.parse(text) as Record<string, string>;
+    const path = `${TRANSLATIONS_PATH}/${locale.languageCode}.json`;
+    const texts = asTexts(JSON.parse(await this.bundle.loadString(path)), path);
     this.instance.addResourceBundle(locale.tag, 'translation', texts, true, true);
   }
+}
+
+/** A translation file is one JSON object of texts; anything else would show raw keys everywhere. */
+function asTexts(decoded: unknown, path: string): Record<string, string> {
+  const isObject = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded);
+  if (!isObject || !Object.values(decoded).every((v) => typeof v === 'string')) {
+    throw new TypeError(`"${path}" is not an object of texts`);
+  }
+  return decoded as Record<string, string>;
 }
