@@ -10,7 +10,7 @@ import { CategoryApiProvider } from '../resource/category_api_provider';
 import { CategoryRepository } from '../resource/category_repository';
 import { CategoryCubit } from './category_cubit';
 
-function setup(files: Record<string, string | undefined>, locale = AppLocale.english) {
+function setup(files: Record<string, string | Promise<string> | undefined>, locale = AppLocale.english) {
   let current = locale;
   ConstantApiUrls.localeSource = () => current;
   const all = new AllCategoryRepository();
@@ -73,5 +73,20 @@ describe('chapter list', () => {
     setLocale(AppLocale.hindi);
     await cubit.fetchCategories();
     expect(cubit.state.data).toEqual(['नदी']);
+  });
+
+  it('a language change while the list loads gives the list of the language in force', async () => {
+    let arrive!: (text: string) => void;
+    const english = new Promise<string>((r) => (arrive = r));
+    const { cubit, all, setLocale } = setup({
+      'assets/english/categories.json': english,
+      'assets/hindi/categories.json': chapters('नदी'),
+    });
+    const load = cubit.fetchCategories();
+    setLocale(AppLocale.hindi);
+    arrive(chapters('River'));
+    await load;
+    expect(cubit.state.data).toEqual(['नदी']);
+    expect([...all.categoriesByName.keys()]).toEqual(['नदी']);
   });
 });

@@ -4,6 +4,7 @@ import { DataResponse, failureText } from '../../../common/http/data_response';
 import { Categories } from '../../../common/model/categories';
 import { asListOfMaps } from '../../../common/model/json_fields';
 import type { AllCategoryRepository } from '../../../common/repository/all_category_repository';
+import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import { Log } from '../../../common/util/log';
 import type { UserRepository } from '../../authentication/user_repository';
 import { CategoryApiProvider } from './category_api_provider';
@@ -20,10 +21,18 @@ export class CategoryRepository {
     readonly userRepository: UserRepository,
   ) {}
 
-  /** The chapter names of the current language; the list and map change only after a good decode. */
+  /**
+   * The chapter names of the language in force when the load ends (read again if the language changed
+   * while it ran); the list and map change only after a good decode.
+   */
   async fetchCategories(): Promise<DataResponse<string[]>> {
     try {
-      const decoded = await this.categoryApiProvider.fetchAllCategories();
+      let decoded: unknown;
+      let folder: string;
+      do {
+        folder = ConstantApiUrls.folder();
+        decoded = await this.categoryApiProvider.fetchAllCategories();
+      } while (folder !== ConstantApiUrls.folder());
       const records = asListOfMaps(decoded).map((map) => Categories.fromJson(map));
       Log.d(`Chapter list: ${records.length} chapters`);
       this.allCategoryRepository.clearAll();

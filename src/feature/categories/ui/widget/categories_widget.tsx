@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -17,7 +17,15 @@ export function CategoriesWidget() {
   useState(() => void cubit.fetchCategories());
   // The reader a chapter opens into is fetched while the list is read, not after the tap.
   useEffect(preloadTabReader, []);
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // The list follows the language in force: one set after the list loaded reads it again.
+  const language = i18n.language;
+  const listedIn = useRef(language);
+  useEffect(() => {
+    if (listedIn.current === language) return;
+    listedIn.current = language;
+    void cubit.fetchCategories();
+  }, [cubit, language]);
   const theme = useTheme();
   return (
     <div className="categories-widget" data-page="categories">

@@ -5,6 +5,7 @@ import { ScreenshotController } from '../../../../common/controller/screenshot_c
 import { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import type { AppLocale } from '../../../../common/locale/app_locale';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { CustomTabBar } from '../../../../common/tab/custom_tab_bar';
 import { UiUtils } from '../../../../common/theme/ui_utils';
@@ -25,10 +26,12 @@ interface Props {
   readonly categories: Categories;
   /** Index of the verse to open at; −1 opens the first. */
   readonly initialPosition: number;
+  /** The language the verses were read in (the current one when not given). */
+  readonly locale?: AppLocale;
 }
 
 /** One tab and one swipeable page per verse; every move to another verse is remembered as the last visited. */
-export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition }: Props) {
+export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition, locale }: Props) {
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
   const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
@@ -50,11 +53,13 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
     const recordLastVisited = () => {
       const verse = chapterDetails[controller.index];
       if (!verse) return;
-      void watchHistory.setWatchHistory(new Bookmark(verse, categories, NavigationService._context.locale));
+      // A record holds one language: the verses', even if the interface changed since they were read.
+      const readIn = locale ?? NavigationService._context.locale;
+      void watchHistory.setWatchHistory(new Bookmark(verse, categories, readIn));
     };
     controller.addListener(recordLastVisited);
     return () => controller.removeListener(recordLastVisited);
-  }, [_tabController, chapterDetails, categories, watchHistory]);
+  }, [_tabController, chapterDetails, categories, watchHistory, locale]);
 
   const labels = useMemo(() => chapterDetails.map((verse) => verse.st), [chapterDetails]);
   const title = categories.name;

@@ -5,6 +5,7 @@ import { useCubitState } from '../../../../common/bloc/use_cubit';
 import type { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_shimmer';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
@@ -20,10 +21,12 @@ interface Props {
 /** Loads the chapter's verses and shows the tabbed reader, the error view or the placeholder. */
 export function ChapterDetailWidget({ categories, bookmark }: Props) {
   const cubit = useRead(ChapterDetailCubit);
-  useState(() => {
+  // The language the verses are read in, kept for the record of the last visited verse.
+  const [locale] = useState(() => {
     // Both start now: the reader's code arrives while the verse file loads.
     void loadTabReader().catch(() => undefined);
     void cubit.fetchChapterDetail(categories.link);
+    return NavigationService._context.locale;
   });
   const state = useCubitState(cubit);
 
@@ -35,6 +38,7 @@ export function ChapterDetailWidget({ categories, bookmark }: Props) {
           chapterDetails={verses}
           categories={categories}
           initialPosition={initialPosition(verses, bookmark)}
+          locale={locale}
         />
       </Suspense>
     );
