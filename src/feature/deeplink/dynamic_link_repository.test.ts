@@ -5,10 +5,12 @@ import { DynamicLinkRepository, SharedLink } from './dynamic_link_repository';
 import { ReplaySubject } from './replay_subject';
 
 const MARKER = 'ovanta-share';
+const HOST = 'ovanta.app';
+const SCHEME = 'com.ovanta.reader';
 
-async function started(launch: string | undefined, marker = MARKER) {
+async function started(launch: string | undefined) {
   const links = new FakeLinks(launch);
-  const repository = new DynamicLinkRepository(() => links, marker);
+  const repository = new DynamicLinkRepository(() => links, MARKER, HOST, SCHEME);
   const early: SharedLink[] = [];
   repository.sharedLinkSubject.subscribe((l) => early.push(l));
   await repository.initDynamicLinks();
@@ -35,7 +37,22 @@ describe('DynamicLinkRepository', () => {
     ['text that is no URL', 'ovanta-share', 0],
     ['a javascript: link without the marker', 'javascript:alert(1)', 0],
     ['an encoded NUL in the path', 'https://ovanta.app/ovanta-share/%00', 1],
-    ['a 10 kB link', `https://ovanta.app/ovanta-share/${'a'.repeat(10_000)}`, 1],
+    ['a link just short enough', `https://ovanta.app/ovanta-share/${'a'.repeat(2048 - 32)}`, 1],
+    ['a 10 kB link', `https://ovanta.app/ovanta-share/${'a'.repeat(10_000)}`, 0],
+    ['the own scheme on the host', 'com.ovanta.reader://ovanta.app/ovanta-share/1', 1],
+    ['the own scheme in capitals', 'COM.OVANTA.READER://OVANTA.APP/ovanta-share/1', 1],
+    ['the own scheme on another host', 'com.ovanta.reader://evil.example/ovanta-share', 0],
+    ['the own scheme without a host', 'com.ovanta.reader:/ovanta-share', 0],
+    ['another host', 'https://evil.example/ovanta-share', 0],
+    ['a host that ends in the own host', 'https://evil-ovanta.app/ovanta-share', 0],
+    ['a subdomain of the own host', 'https://a.ovanta.app/ovanta-share', 0],
+    ['the own host as user name', 'https://ovanta.app@evil.example/ovanta-share', 0],
+    ['another port', 'https://ovanta.app:8443/ovanta-share', 0],
+    ['plain http', 'http://ovanta.app/ovanta-share', 0],
+    ['a javascript: link with the marker', 'javascript:alert(1)//ovanta-share', 0],
+    ['a data: link', 'data:text/html,<b>x</b>/ovanta-share', 0],
+    ['a file: link', 'file:///ovanta-share', 0],
+    ['another app scheme', 'intent://ovanta.app/ovanta-share#Intent;end', 0],
     ['no launch link', undefined, 0],
   ] satisfies [string, string | undefined, number][])(
     'launch link: %s publishes %i',

@@ -14,6 +14,9 @@ export class DynamicLinkRepository {
   constructor(
     private readonly links: () => LinksPort = () => getPlatform().links,
     private readonly marker: string = AppConfig.deepLinkMarker,
+    private readonly host: string = AppConfig.deepLinkHost,
+    /** The app's own URL scheme, which Android also opens the app with. */
+    private readonly scheme: string = AppConfig.appId,
   ) {}
 
   async initDynamicLinks(): Promise<void> {
@@ -30,18 +33,31 @@ export class DynamicLinkRepository {
   }
 
   _handleDeepLinkLinks(url: string): void {
-    const path = pathOf(url);
+    const path = ownLinkPath(url, this.host, this.scheme);
     if (path === undefined || !path.includes(this.marker) || this.isHandled) return;
     this.isHandled = true;
     this.sharedLinkSubject.next(new SharedLink());
   }
 }
 
-/** The URL's path as written, or undefined for text that is not a URL. */
-function pathOf(url: string): string | undefined {
+/** Longer links are no links of this app: ignored without being parsed. */
+export const MAX_LINK_LENGTH = 2048;
+
+/**
+ * The path of a link to the app's own host, over https or the app's own scheme; undefined for any
+ * other link, for text that is not a URL and for a link longer than `MAX_LINK_LENGTH`.
+ */
+function ownLinkPath(url: string, host: string, scheme: string): string | undefined {
+  if (url.length > MAX_LINK_LENGTH) return undefined;
+  let parsed: URL;
   try {
-    return new URL(url).pathname;
+    parsed = new URL(url);
   } catch {
     return undefined;
   }
+  const protocol = parsed.protocol.slice(0, -1).toLowerCase();
+  if (protocol !== 'https' && protocol !== scheme.toLowerCase()) return undefined;
+  // A custom scheme's host is kept as written; https hosts are already lower case.
+  if (parsed.host.toLowerCase() !== host.toLowerCase()) return undefined;
+  return parsed.pathname;
 }
