@@ -2,26 +2,34 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort, StoredFile } from '../files';
 
-/** The cache directory: on Android the app's cache folder, on the web an IndexedDB-backed store. */
+/**
+ * A folder of the cache directory (on Android the app's cache folder, on the web an IndexedDB-backed
+ * store). Android's FileProvider hands out this folder alone, not the whole cache.
+ */
+export const TEMP_FOLDER = 'share';
+
 export const capacitorFiles = {
   async tempDirectory() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: TEMP_FOLDER });
     return uri.replace(/\/$/, '');
   },
   async writeTemp(name, bytes): Promise<StoredFile> {
     await Filesystem.writeFile({
       directory: Directory.Cache,
-      path: name,
+      path: `${TEMP_FOLDER}/${name}`,
       // The web store keeps a Blob as it is; only the native bridge needs text.
       data: Capacitor.isNativePlatform() ? await blobToBase64(bytes) : bytes,
       recursive: true,
     });
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: name });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: `${TEMP_FOLDER}/${name}` });
     const dir = await capacitorFiles.tempDirectory();
     return { path: `${dir}/${name}`, uri, blob: bytes };
   },
   async readTemp(name) {
-    const { data } = await Filesystem.readFile({ directory: Directory.Cache, path: name });
+    const { data } = await Filesystem.readFile({
+      directory: Directory.Cache,
+      path: `${TEMP_FOLDER}/${name}`,
+    });
     if (data instanceof Blob) return data;
     const raw = atob(data);
     const out = new Uint8Array(raw.length);
