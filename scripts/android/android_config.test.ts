@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import appConfig from '../../app.config.json';
 import capacitorConfig from '../../capacitor.config.ts';
 import { DEFAULT_SPLASH_SIZE, ICON_DENSITIES, SPLASH_SIZES } from './android_asset_sizes.ts';
+import { TEMP_FOLDER } from '../../src/platform/capacitor/files_capacitor.ts';
 import { gradleBindings } from './gradle_bindings.ts';
 import { findAll, parseXml, type XmlElement } from './parse_xml.ts';
 
@@ -117,11 +118,17 @@ describe('deep links', () => {
     expect(appConfig.deepLink.marker).toMatch(/^\/\S+$/);
   });
 
-  it('also accepts the app id as a custom scheme, in a second filter', () => {
+  it('also accepts the app id as a custom scheme, on the link host and marker only', () => {
     const custom = viewFilters.filter((f) => f !== verified[0]);
     expect(custom).toHaveLength(1);
     expect(categories(custom[0]!)).toContain('android.intent.category.BROWSABLE');
-    expect(dataOf(custom[0]!)).toEqual([{ 'android:scheme': appConfig.appId }]);
+    expect(dataOf(custom[0]!)).toEqual([
+      {
+        'android:scheme': appConfig.appId,
+        'android:host': appConfig.deepLink.host,
+        'android:pathPrefix': appConfig.deepLink.marker,
+      },
+    ]);
     expect(appConfig.appId).toMatch(/^[a-z][a-z0-9+.-]*$/);
   });
 
@@ -156,7 +163,7 @@ describe('ads', () => {
 });
 
 describe('share and gallery', () => {
-  it('serves the cache folder through the FileProvider the Share plugin looks up', () => {
+  it("serves only the cache's share folder through the FileProvider the Share plugin looks up", () => {
     const providers = findAll(application, 'provider').filter(
       (p) => p.attributes['android:name'] === 'androidx.core.content.FileProvider',
     );
@@ -170,15 +177,10 @@ describe('share and gallery', () => {
     const paths = findAll(provider, 'meta-data').find(
       (m) => m.attributes['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
     );
-    const cache = findAll(xmlResource(paths?.attributes['android:resource'] ?? ''), 'cache-path');
-    expect(cache.map((c) => c.attributes.path)).toContain('.');
-  });
-
-  it('asks for storage access only on Android 9 and older', () => {
-    const permissions = findAll(manifest, 'uses-permission').map((p) => p.attributes);
-    const storage = permissions.filter((p) => /STORAGE|READ_MEDIA/.test(p['android:name'] ?? ''));
-    expect(storage).toEqual([
-      { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '28' },
+    const roots = xmlResource(paths?.attributes['android:resource'] ?? '').children;
+    // The pictures go to Directory.Cache under TEMP_FOLDER; nothing else of the app's storage is shared.
+    expect(roots.map((r) => [r.name, path.posix.normalize(r.attributes.path ?? '')])).toEqual([
+      ['cache-path', `${TEMP_FOLDER}/`],
     ]);
   });
 });
@@ -216,17 +218,33 @@ describe('release hardening', () => {
     },
   );
 
-  it('keeps backups on with rules for old and new Android that leave the preferences in', () => {
-    expect(application.attributes['android:allowBackup']).toBe('true');
-    const old = xmlResource(application.attributes['android:fullBackupContent'] ?? '');
-    const current = xmlResource(application.attributes['android:dataExtractionRules'] ?? '');
-    expect(old.name).toBe('full-backup-content');
-    expect(current.name).toBe('data-extraction-rules');
-    expect(current.children.map((c) => c.name).sort()).toEqual(['cloud-backup', 'device-transfer']);
-    // Preferences (language, theme, last page read) are the only data worth restoring.
-    const excluded = [...findAll(old, 'exclude'), ...findAll(current, 'exclude')];
-    expect(excluded.filter((e) => e.attributes.domain === 'sharedpref')).toEqual([]);
-    expect([...findAll(old, 'include'), ...findAll(current, 'include')]).toEqual([]);
+  it('restores no preferences file from a backup or another phone', () => {
+    expect(application.attributes['android:allowBackup']).toBe('false');
+    expect(application.attributes['android:fullBackupContent']).toBeUndefined();
+    // Android 12+ still moves data between phones unless the extraction rules leave it out.
+    const rules = xmlResource(application.attributes['android:dataExtractionRules'] ?? '');
+    expect(rules.name).toBe('data-extraction-rules');
+    expect(rules.children.map((c) => c.name).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    for (const section of rules.children) {
+      expect(findAll(section, 'include')).toEqual([]);
+      const excluded = findAll(section, 'exclude').map((e) => `${e.attributes.domain}:${e.attributes.path}`);
+      expect(excluded).toEqual(expect.arrayContaining(['sharedpref:.', 'root:.', 'file:.', 'database:.']));
+    }
+  });
+
+  it('shrinks the release build with the rules the bridge needs', () => {
+    expect(gradle.release).toMatch(/\bminifyEnabled\s+(=\s*)?true\b/);
+    expect(gradle.release).toMatch(/\bshrinkResources\s+(=\s*)?true\b/);
+    expect(gradle.release).toMatch(/getDefaultProguardFile\('proguard-android-optimize\.txt'\),\s*'proguard-rules\.pro'/);
+    const rules = readFileSync(path.join(app, 'proguard-rules.pro'), 'utf8');
+    // The web view calls androidBridge.postMessage by name on web views without WebMessageListener.
+    expect(rules).toMatch(/-keepclassmembers class \* \{\s*@android\.webkit\.JavascriptInterface <methods>;\s*\}/);
+    // Plugin classes and their @PluginMethod methods are kept by @capacitor/android's consumer rules.
+    const capacitor = path.join(root, 'node_modules/@capacitor/android/capacitor');
+    expect(readFileSync(path.join(capacitor, 'build.gradle'), 'utf8')).toMatch(/consumerProguardFiles\s+'proguard-rules\.pro'/);
+    expect(readFileSync(path.join(capacitor, 'proguard-rules.pro'), 'utf8')).toContain(
+      '@com.getcapacitor.PluginMethod public <methods>;',
+    );
   });
 });
 
