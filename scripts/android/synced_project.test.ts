@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../../capacitor.config.ts';
+import { derivePluginClasses, ROOT, SYNCED_PLUGINS_JSON, type PluginClass } from './capacitor_plugins.ts';
+import { findAll, parseXml } from './parse_xml.ts';
+
+const require = createRequire(import.meta.url);
+const derived = await derivePluginClasses();
+
+/** Packages the web code imports a plugin from. */
+function importedPlugins(): string[] {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)) {
+          if (m[1] !== '@capacitor/core') found.add(m[1]!);
+        }
+      }
+    }
+  };
+  walk(path.join(ROOT, 'src'));
+  return [...found].sort();
+}
+
+/**
+ * What each plugin needs in the manifest for the way this app uses it, from the plugin's docs and
+ * sources; `library` permissions come with the plugin's own manifest and are merged by Gradle.
+ */
+const NEEDS: Record<string, { app: string[]; library: string[] }> = {
+  '@capacitor/app': { app: [], library: [] },
+  '@capacitor/clipboard': { app: [], library: [] },
+  // Storage permissions only for Documents/ExternalStorage on Android 10 and older; the app uses Cache.
+  '@capacitor/filesystem': { app: [], library: [] },
+  '@capacitor/haptics': { app: [], library: ['android.permission.VIBRATE'] },
+  '@capacitor/keyboard': { app: [], library: [] },
+  '@capacitor/preferences': { app: [], library: [] },
+  // The chooser and FileProvider need no permission.
+  '@capacitor/share': { app: [], library: [] },
+  '@capacitor-community/admob': {
+    app: [],
+    library: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'],
+  },
+  // Outside gallery mode the plugin only uses the app's own album folder: README asks for INTERNET.
+  '@capacitor-community/media': { app: ['android.permission.INTERNET'], library: [] },
+};
+
+const permissionsOf = (manifestFile: string): string[] =>
+  findAll(parseXml(readFileSync(manifestFile, 'utf8')), 'uses-permission').map((p) => p.attributes['android:name'] ?? '');
+
+const libraryManifest = (pkg: string) =>
+  path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'android/src/main/AndroidManifest.xml');
+
+describe('the synced Android project', () => {
+  it('lists, as cap sync writes it, every plugin the web code imports', () => {
+    if (existsSync(SYNCED_PLUGINS_JSON)) {
+      expect(JSON.parse(readFileSync(SYNCED_PLUGINS_JSON, 'utf8')) as PluginClass[]).toEqual(derived);
+    }
+    expect(importedPlugins()).toEqual(derived.map((p) => p.pkg).sort());
+    const settings = readFileSync(path.join(ROOT, 'android/capacitor.settings.gradle'), 'utf8');
+    const build = readFileSync(path.join(ROOT, 'android/app/capacitor.build.gradle'), 'utf8');
+    for (const { pkg } of derived) {
+      const project = pkg.replace('@', '').replace('/', '-');
+      expect(settings).toContain(`include ':${project}'`);
+      expect(build).toContain(`implementation project(':${project}')`);
+    }
+  });
+
+  it('declares exactly the permissions the plugins need', () => {
+    const plugins = derived.map((p) => p.pkg);
+    expect(Object.keys(NEEDS).sort()).toEqual([...plugins].sort());
+    for (const pkg of plugins) {
+      const shipped = existsSync(libraryManifest(pkg)) ? permissionsOf(libraryManifest(pkg)) : [];
+      expect(shipped.sort(), pkg).toEqual([...NEEDS[pkg]!.library].sort());
+    }
+    const own = permissionsOf(path.join(ROOT, 'android/app/src/main/AndroidManifest.xml'));
+    expect(own.sort()).toEqual([...new Set(plugins.flatMap((p) => NEEDS[p]!.app))].sort());
+    // Gallery mode would need the storage and media permissions.
+    expect(JSON.stringify(capacitorConfig.plugins ?? {})).not.toContain('androidGalleryMode');
+  });
+});
