@@ -1,0 +1,305 @@
+// The plugins the app uses, scripted after their Android sources in node_modules: the same argument
+// checks, the same answers and rejection texts, and a device state a test can look into.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ANDROID_MAIN } from '../../scripts/android/capacitor_plugins';
+import { findAll, parseXml } from '../../scripts/android/parse_xml';
+import { PluginError, type NativeSide, type Options, type ScriptedPlugin } from './native_side';
+
+export interface DeviceOptions {
+  readonly appId: string;
+  /** The URI the app was started with (an App Link), if any. */
+  readonly launchUrl?: string;
+}
+
+/** A saved photo as the gallery holds it. */
+export interface SavedPhoto {
+  readonly album: string;
+  readonly file: string;
+  readonly bytes: Buffer;
+}
+
+export class AndroidDevice {
+  /** SharedPreferences files (groups) → key → text. */
+  readonly preferences = new Map<string, Map<string, string>>();
+  readonly files = new Map<string, Buffer>();
+  readonly folders = new Set<string>();
+  readonly clipboard: string[] = [];
+  readonly shared: { text?: string; files: { path: string; bytes: Buffer }[] }[] = [];
+  readonly photos: SavedPhoto[] = [];
+  readonly haptics: string[] = [];
+  exited = false;
+  adsStarted = false;
+  /** The native banner view: undefined when there is none. */
+  banner: { adId: string; size: string; position: string; margin: number; visible: boolean } | undefined;
+  launchUrl: string | undefined;
+
+  readonly dataDir: string;
+  readonly cacheDir: string;
+  readonly mediaDir: string;
+
+  constructor(readonly options: DeviceOptions) {
+    this.dataDir = `/data/user/0/${options.appId}`;
+    this.cacheDir = `${this.dataDir}/cache`;
+    this.mediaDir = `/storage/emulated/0/Android/media/${options.appId}`;
+    this.folders.add(this.cacheDir).add(this.mediaDir);
+    this.launchUrl = options.launchUrl;
+  }
+
+  /** Folders FileProvider hands out, from res/xml of the Android project (cache-path entries). */
+  fileProviderRoots(): string[] {
+    const paths = parseXml(readFileSync(path.join(ANDROID_MAIN, 'res/xml/file_paths.xml'), 'utf8'));
+    return findAll(paths, 'cache-path').map((p) => path.posix.join(this.cacheDir, p.attributes.path ?? '.'));
+  }
+
+  /** Filesystem's Directory names as the Android implementation maps them. */
+  directoryPath(directory: unknown): string {
+    if (directory === 'CACHE') return this.cacheDir;
+    if (directory === 'DATA' || directory === 'LIBRARY') return `${this.dataDir}/files`;
+    throw new PluginError(`Directory ${String(directory)} is not used by this app`);
+  }
+}
+
+const text = (options: Options, key: string): string | undefined => {
+  const value = options[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+function preferences(device: AndroidDevice): ScriptedPlugin {
+  let group = 'CapacitorStorage';
+  const store = () => {
+    let map = device.preferences.get(group);
+    if (!map) device.preferences.set(group, (map = new Map<string, string>()));
+    return map;
+  };
+  const key = (options: Options) => {
+    const k = text(options, 'key');
+    if (k === undefined) throw new PluginError('Must provide key');
+    return k;
+  };
+  return {
+    configure: (o) => void (group = text(o, 'group') ?? 'CapacitorStorage'),
+    get: (o) => ({ value: store().get(key(o)) ?? null }),
+    set: (o) => {
+      const k = key(o);
+      const value = text(o, 'value');
+      // SharedPreferences.putString(key, null) removes the entry.
+      if (value === undefined) store().delete(k);
+      else store().set(k, value);
+      return undefined;
+    },
+    remove: (o) => void store().delete(key(o)),
+    keys: () => ({ keys: [...store().keys()] }),
+    clear: () => void store().clear(),
+  };
+}
+
+function filesystem(device: AndroidDevice): ScriptedPlugin {
+  const resolve = (o: Options) => {
+    const p = text(o, 'path');
+    if (p === undefined) throw new PluginError('Invalid input: path missing', 'OS-PLUG-FILE-0005');
+    if (p.startsWith('file://')) return new URL(p).pathname;
+    const base = o.directory === undefined ? '' : device.directoryPath(o.directory);
+    return path.posix.join(base, p).replace(/\/$/, '');
+  };
+  return {
+    getUri: (o) => ({ uri: `file://${resolve(o)}` }),
+    writeFile: (o) => {
+      const file = resolve(o);
+      const data = text(o, 'data');
+      if (data === undefined) throw new PluginError('Invalid input: data missing', 'OS-PLUG-FILE-0005');
+      const parent = path.posix.dirname(file);
+      if (!device.folders.has(parent)) {
+        if (o.recursive !== true) throw new PluginError("Parent folder doesn't exist", 'OS-PLUG-FILE-0008');
+        for (let dir = parent; !device.folders.has(dir); dir = path.posix.dirname(dir)) device.folders.add(dir);
+      }
+      if (o.encoding === undefined && !/^[A-Za-z0-9+/]*={0,2}$/.test(data)) {
+        throw new PluginError('The data is not valid base64', 'OS-PLUG-FILE-0013');
+      }
+      device.files.set(file, o.encoding === undefined ? Buffer.from(data, 'base64') : Buffer.from(data, 'utf8'));
+      return { uri: `file://${file}` };
+    },
+    readFile: (o) => {
+      const bytes = device.files.get(resolve(o));
+      if (!bytes) throw new PluginError('File does not exist', 'OS-PLUG-FILE-0008');
+      return { data: o.encoding === undefined ? bytes.toString('base64') : bytes.toString('utf8') };
+    },
+    deleteFile: (o) => {
+      if (!device.files.delete(resolve(o))) throw new PluginError('File does not exist', 'OS-PLUG-FILE-0008');
+      return undefined;
+    },
+  };
+}
+
+function share(device: AndroidDevice): ScriptedPlugin {
+  return {
+    canShare: () => ({ value: true }),
+    share: (o) => {
+      const message = text(o, 'text');
+      const url = text(o, 'url');
+      const files = Array.isArray(o.files) ? (o.files as unknown[]) : undefined;
+      if (message === undefined && url === undefined && (files === undefined || files.length === 0)) {
+        throw new PluginError('Must provide a URL or Message or files');
+      }
+      if (url !== undefined && !url.startsWith('file:') && !url.startsWith('http')) {
+        throw new PluginError('Unsupported url');
+      }
+      const handed: { path: string; bytes: Buffer }[] = [];
+      for (const file of files ?? []) {
+        if (typeof file !== 'string' || !file.startsWith('file:')) throw new PluginError('only file urls are supported');
+        const filePath = new URL(file).pathname;
+        // FileProvider.getUriForFile: the file must lie in one of the configured roots.
+        const root = device.fileProviderRoots().find((r) => filePath.startsWith(`${r}/`));
+        if (!root) throw new PluginError(`Failed to find configured root that contains ${filePath}`);
+        const bytes = device.files.get(filePath);
+        // The receiving app opens the content URI; a missing file reaches it as nothing to read.
+        if (!bytes) throw new PluginError(`${filePath}: open failed: ENOENT (No such file or directory)`);
+        handed.push({ path: filePath, bytes });
+      }
+      device.shared.push({ ...(message === undefined ? {} : { text: message }), files: handed });
+      // The reader picks a target in the chooser.
+      return { activityType: 'com.example.messenger/.ShareActivity' };
+    },
+  };
+}
+
+function clipboard(device: AndroidDevice): ScriptedPlugin {
+  return {
+    write: (o) => {
+      const value = text(o, 'string') ?? text(o, 'image') ?? text(o, 'url');
+      if (value === undefined) throw new PluginError('No data provided');
+      device.clipboard.push(value);
+      return undefined;
+    },
+    read: () => ({ value: device.clipboard.at(-1) ?? '', type: 'text/plain' }),
+  };
+}
+
+function haptics(device: AndroidDevice): ScriptedPlugin {
+  const record = (kind: string) => (o: Options) => void device.haptics.push(`${kind}:${text(o, 'style') ?? text(o, 'type') ?? ''}`);
+  return {
+    impact: record('impact'),
+    notification: record('notification'),
+    vibrate: record('vibrate'),
+    selectionStart: record('selectionStart'),
+    selectionChanged: record('selectionChanged'),
+    selectionEnd: record('selectionEnd'),
+  };
+}
+
+function app(device: AndroidDevice): ScriptedPlugin {
+  return {
+    exitApp: () => {
+      device.exited = true;
+      return undefined;
+    },
+    getLaunchUrl: () => (device.launchUrl === undefined ? undefined : { url: device.launchUrl }),
+    getInfo: () => ({ name: 'Ovanta', id: device.options.appId, build: '1', version: '1.0' }),
+    getState: () => ({ isActive: true }),
+    minimizeApp: () => undefined,
+  };
+}
+
+function keyboard(): ScriptedPlugin {
+  return { show: () => undefined, hide: () => undefined, setResizeMode: () => undefined, getResizeMode: () => ({ mode: 'native' }) };
+}
+
+const BANNER_SIZES: Record<string, [number, number]> = {
+  BANNER: [320, 50],
+  FULL_BANNER: [468, 60],
+  LARGE_BANNER: [320, 100],
+  MEDIUM_RECTANGLE: [300, 250],
+  LEADERBOARD: [728, 90],
+};
+
+function admob(device: AndroidDevice): ScriptedPlugin {
+  return {
+    initialize: () => {
+      device.adsStarted = true;
+      return undefined;
+    },
+    showBanner: (o) => {
+      // BannerExecutor finds the web view's parent in initialize(); without it the view has nowhere to go.
+      if (!device.adsStarted) throw new PluginError('Attempt to invoke virtual method on a null object reference');
+      const adId = text(o, 'adId');
+      if (!adId) throw new PluginError('You must provide an adId');
+      const size = text(o, 'adSize') ?? 'ADAPTIVE_BANNER';
+      if (size !== 'ADAPTIVE_BANNER' && !(size in BANNER_SIZES)) throw new PluginError(`No enum constant ${size}`);
+      if (device.banner) {
+        // An existing view only loads a new ad: its size and margin stay.
+        device.banner.visible = true;
+        return undefined;
+      }
+      device.banner = {
+        adId,
+        size,
+        position: text(o, 'position') ?? 'BOTTOM_CENTER',
+        margin: typeof o.margin === 'number' ? o.margin : 0,
+        visible: true,
+      };
+      return undefined;
+    },
+    hideBanner: () => {
+      if (!device.banner) throw new PluginError('You tried to hide a banner that was never shown');
+      device.banner.visible = false;
+      return undefined;
+    },
+    resumeBanner: () => {
+      if (device.banner) device.banner.visible = true;
+      return undefined;
+    },
+    removeBanner: () => {
+      device.banner = undefined;
+      return undefined;
+    },
+  };
+}
+
+function media(device: AndroidDevice): ScriptedPlugin {
+  const albums = () =>
+    [...device.folders]
+      .filter((f) => path.posix.dirname(f) === device.mediaDir)
+      .map((f) => ({ name: path.posix.basename(f), identifier: f }));
+  return {
+    getAlbums: () => ({ albums: albums() }),
+    getAlbumsPath: () => ({ path: device.mediaDir }),
+    createAlbum: (o) => {
+      const name = text(o, 'name');
+      if (name === undefined) throw new PluginError('Album name must be given!', 'argumentError');
+      const folder = `${device.mediaDir}/${name}`;
+      if (device.folders.has(folder)) throw new PluginError('Album already exists', 'filesystemError');
+      device.folders.add(folder);
+      return undefined;
+    },
+    savePhoto: (o) => {
+      const input = text(o, 'path');
+      if (input === undefined) throw new PluginError('Input file path is required', 'argumentError');
+      const album = text(o, 'albumIdentifier');
+      if (album === undefined) throw new PluginError('Album identifier required', 'argumentError');
+      if (!device.folders.has(album)) {
+        throw new PluginError('Album identifier does not exist, use getAlbums() to get', 'argumentError');
+      }
+      const source = input.startsWith('file:') ? new URL(input).pathname : input;
+      const bytes = device.files.get(source);
+      if (!bytes) throw new PluginError(`Error occurred: java.lang.RuntimeException: Source file not found: ${source}`, 'argumentError');
+      const extension = path.posix.extname(source);
+      const file = `${album}/${text(o, 'fileName') ?? `IMG_${device.photos.length + 1}`}${extension}`;
+      device.photos.push({ album, file, bytes });
+      return { filePath: file };
+    },
+  };
+}
+
+/** Installs every scripted plugin on the native side. */
+export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
+  native.register('Preferences', preferences(device));
+  native.register('Filesystem', filesystem(device));
+  native.register('Share', share(device));
+  native.register('Clipboard', clipboard(device));
+  native.register('Haptics', haptics(device));
+  native.register('App', app(device));
+  native.register('Keyboard', keyboard());
+  native.register('AdMob', admob(device));
+  native.register('Media', media(device));
+}
+

@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoFaults, watchFaults } from '../support/faults';
+import { translation } from '../support/reader';
+import { installAndroidShell, launchAndroid, storedPreference } from './android_shell';
+
+const languagePage = (page: Page) => page.locator('[data-page="language-select"]');
+const dashboard = (page: Page) => page.locator('[data-page="dashboard"]');
+
+type CapacitorGlobal = {
+  Capacitor: {
+    getPlatform(): string;
+    isNativePlatform(): boolean;
+    registerPlugin(name: string): Record<string, (options?: unknown) => Promise<unknown>>;
+  };
+};
+
+test.describe('Android start', () => {
+  test('first launch: splash 3 s, language page, choice kept in the native store across a reload', async ({
+    page,
+  }) => {
+    const faults = await watchFaults(page);
+    const android = await launchAndroid(page);
+    expect(
+      await page.evaluate(() => {
+        const { Capacitor } = window as unknown as CapacitorGlobal;
+        return [Capacitor.getPlatform(), Capacitor.isNativePlatform()];
+      }),
+    ).toEqual(['android', true]);
+    await page.clock.runFor(2900);
+    await expect(languagePage(page)).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(languagePage(page)).toBeVisible();
+
+    // The Capacitor implementations are the ones in use: the back button is the App plugin's, and
+    // the settings come from the native store, not the web view's localStorage.
+    expect(android.native.listenerCount('App', 'backButton')).toBe(1);
+    expect(android.native.callsTo('Preferences', 'get').map((c) => c.options.key)).toEqual(
+      expect.arrayContaining(['FirstTimeAppOpen', 'ThemeMode', 'locale']),
+    );
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual(
+      [],
+    );
+
+    await languagePage(page).getByRole('button', { name: /^Hindi/ }).click();
+    await languagePage(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect.poll(() => storedPreference(android, 'FirstTimeAppOpen')).toBe('false');
+    expect(storedPreference(android, 'locale')).toBe('hi_IN');
+
+    await page.reload();
+    await page.clock.runFor(3500);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
+    // The reloaded page registered its own listener; the old page's was dropped with it.
+    expect(android.native.listenerCount('App', 'backButton')).toBe(1);
+    await expectNoFaults(faults);
+  });
+
+  test('a returning reader goes from the splash to the dashboard', async ({ page }) => {
+    await launchAndroid(page, { stored: { FirstTimeAppOpen: 'false', locale: 'ne_NP' } });
+    await page.clock.runFor(3500);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: translation('ne', 'ovantaApp') })).toBeVisible();
+  });
+
+  test('a method the native plugin lacks fails as Capacitor reports it, and presses still work', async ({
+    page,
+  }) => {
+    const faults = await watchFaults(page);
+    const android = await installAndroidShell(page, {
+      stored: { FirstTimeAppOpen: 'false' },
+      editHeaders: (headers) =>
+        headers.map((h) => (h.name === 'Haptics' ? { ...h, methods: h.methods.filter((m) => m.name !== 'impact') } : h)),
+    });
+    await page.clock.install();
+    await page.goto('./');
+    await page.clock.runFor(3500);
+    await expect(dashboard(page)).toBeVisible();
+    const failure = await page.evaluate(async () => {
+      const { Capacitor } = window as unknown as CapacitorGlobal;
+      // Registering again hands back the app's own proxy.
+      const haptics = Capacitor.registerPlugin('Haptics');
+      return haptics.impact!({ style: 'LIGHT' }).then(
+        () => 'resolved',
+        (error: { message: string; code: string }) => `${error.code}: ${error.message}`,
+      );
+    });
+    expect(failure).toBe('UNIMPLEMENTED: "Haptics.impact()" is not implemented on android');
+
+    await page.getByRole('button', { name: translation('en', 'ovantaApp') }).click();
+    await expect(page.locator('[data-page="categories"]')).toBeVisible();
+    expect(android.native.callsTo('Haptics')).toEqual([]);
+    expect(android.native.unplaced).toEqual([]);
+    await expectNoFaults(faults, [/already registered/]);
+  });
+});
