@@ -2,17 +2,18 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
-import { findChromium, chromiumArgs } from './scripts/find_chromium.mjs';
+import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
 import { compileHints } from './scripts/build/compile_hints';
 
-function systemChromium(): string | undefined {
+function knownChromium(): string | undefined {
   try {
-    return findChromium();
+    // Never unpacks one: every Vite command reads this file. `npm test` unpacks it before Vitest runs.
+    return lookForChromium();
   } catch {
     return undefined; // only the browser project needs it, and it reports the missing browser itself
   }
 }
-const chromiumPath = systemChromium();
+const chromiumPath = knownChromium();
 
 export default defineConfig({
   base: './',

@@ -1,6 +1,7 @@
 // `npm test`: every check in one run, then one closing line that sums the test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
 
 const results = [];
 let passed = 0;
@@ -22,6 +23,17 @@ function readJson(path) {
   }
 }
 
+console.log(`Node ${process.version} runs the tests`);
+// Found (or unpacked) once here, so Vitest and Playwright start the same browser.
+try {
+  process.env.CHROMIUM_PATH = findChromium();
+  console.log(`Chromium: ${process.env.CHROMIUM_PATH}`);
+} catch (error) {
+  console.log(
+    `No Chromium for the browser and end-to-end tests: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
@@ -32,7 +44,13 @@ run('content check', 'npx', ['tsx', 'scripts/content_check.ts', 'public/assets']
 for (const project of ['unit', 'browser']) {
   const out = `test-results/vitest-${project}.json`;
   const ok = run(`${project} tests`, 'npx', [
-    'vitest', 'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile=${out}`,
+    'vitest',
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${out}`,
   ]);
   const report = readJson(out);
   if (report) {
