@@ -29,6 +29,24 @@ async function downloadOf(page: Page, start: () => Promise<void>) {
 
 const toast = (page: Page) => page.locator('.app-toast');
 
+/** Every text the toast shows from now on, in order, however briefly. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as { __toasts?: string[] }).__toasts = []);
+    const note = () => {
+      const text = document.querySelector('.app-toast')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
+}
+
 async function openFirstChapter(page: Page, folder: 'english' | 'hindi', language: 'en' | 'hi') {
   const chapter = bookFile<Chapter[]>(folder, 'categories.json')[0] as Chapter;
   const verses = bookFile<Verse[]>(folder, chapter.link);
@@ -54,16 +72,15 @@ test.describe('sharing a verse', () => {
     let downloads = 0;
     page.on('download', () => void downloads++);
 
+    const toasts = await recordToasts(page);
     await slide.getByRole('button', { name: 'Copy' }).click();
     await expect(toast(page)).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(verse.s);
 
     const card = await slide.locator('.screenshot').boundingBox();
     const ratio = await page.evaluate(() => window.devicePixelRatio);
-    const saved = await downloadOf(page, async () => {
-      await slide.getByRole('button', { name: 'Save' }).click();
-      await expect(toast(page)).toHaveText('Creating Imaage');
-    });
+    const saved = await downloadOf(page, () => slide.getByRole('button', { name: 'Save' }).click());
+    await expect.poll(toasts).toEqual(['Copied', 'Creating Imaage', 'Picture saved']);
     expect(saved.name).toBe('awesome.png');
     const [width, height] = pngSize(saved.bytes);
     expect(width).toBe(Math.floor(card!.width * ratio));
@@ -116,5 +133,16 @@ test.describe('sharing a verse', () => {
     const [width] = pngSize(saved.bytes);
     expect(width).toBe(Math.floor(card!.width * ratio));
     await saved.file.saveAs(screenPath('sharing_saved_hindi'));
+  });
+
+  test('tells the reader when the clipboard refuses the verse', async ({ page }) => {
+    await page.addInitScript(() => {
+      Clipboard.prototype.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await seedReader(page);
+    const { slide } = await openFirstChapter(page, 'english', 'en');
+    await slide.getByRole('button', { name: 'Copy' }).click();
+    await expect(toast(page)).toHaveText('Could not copy the text');
   });
 });

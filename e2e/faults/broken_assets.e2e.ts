@@ -175,6 +175,7 @@ test.describe('broken assets: pictures and animation', () => {
     await chapterCard(page, dawn.name).click();
     const slide = topRoute(page).locator('.swiper-slide-active');
     await slide.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.app-toast')).toHaveText('Could not save the picture');
     await expect(slide.getByRole('button', { name: 'Save' })).toBeVisible();
     await expect.poll(() => captureCounts(page)).toEqual({ captures: 1, runs: 1 });
     expect(downloads).toBe(0);

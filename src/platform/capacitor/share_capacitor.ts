@@ -1,11 +1,26 @@
-import { Share } from '@capacitor/share';
+import { Share, type ShareOptions } from '@capacitor/share';
 import type { SharePort } from '../share';
 
 export const capacitorShare = {
   async shareText(text) {
-    await Share.share({ text });
+    await sheet({ text });
   },
   async shareImage(file) {
-    await Share.share({ files: [file.uri] });
+    await sheet({ files: [file.uri] });
   },
 } satisfies SharePort;
+
+/**
+ * The plugin rejects with this text when the sheet comes back without a choice: the reader closed it,
+ * which is no failure to report.
+ */
+const CANCELED = 'Share canceled';
+
+async function sheet(options: ShareOptions): Promise<void> {
+  try {
+    await Share.share(options);
+  } catch (error) {
+    if (error instanceof Error && error.message === CANCELED) return;
+    throw error;
+  }
+}

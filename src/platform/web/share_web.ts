@@ -9,7 +9,7 @@ export function createWebShare(onTextCopied: () => void): SharePort {
   return {
     async shareText(text) {
       if (typeof navigator.share === 'function') {
-        await navigator.share({ text });
+        await sheet({ text });
         return;
       }
       await navigator.clipboard.writeText(text);
@@ -19,12 +19,22 @@ export function createWebShare(onTextCopied: () => void): SharePort {
       const name = file.path.split('/').pop() ?? 'image.png';
       const image = new File([file.blob], name, { type: 'image/png' });
       if (typeof navigator.share === 'function' && navigator.canShare?.({ files: [image] })) {
-        await navigator.share({ files: [image] });
+        await sheet({ files: [image] });
         return;
       }
       downloadBlob(file.blob, name);
     },
   };
+}
+
+/** The reader closing the sheet without choosing is no failure. */
+async function sheet(data: ShareData): Promise<void> {
+  try {
+    await navigator.share(data);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return;
+    throw error;
+  }
 }
 
 export function downloadBlob(blob: Blob, name: string): void {

@@ -11,6 +11,7 @@ import { Toast } from '../../../../common/widget/toast/toast';
 import type { StoredFile } from '../../../../platform/files';
 import { createFakePlatform } from '../../../../platform/fake/fake_platform';
 import { setPlatform } from '../../../../platform/platform';
+import { useAppTexts } from '../../../../test/app_texts';
 import { DetailActionsWidget } from './detail_actions_widget';
 
 const VERSE = new ChapterDetail('1.1', 'The verse text, exactly.', '1');
@@ -42,7 +43,8 @@ describe('DetailActionsWidget', () => {
   let controller: ScreenshotController;
   let navigator: NavigatorState;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await useAppTexts();
     for (const f of [clipboard.writeText, share.shareText, share.shareImage, gallery.savePhoto])
       f.mockClear();
     setPlatform(createFakePlatform({ clipboard, share, gallery }));
@@ -85,15 +87,69 @@ describe('DetailActionsWidget', () => {
     act(() => void fireEvent.click(screen.getByRole('menuitem', { name: title })));
   };
 
-  it('Copy puts exactly the verse text on the clipboard and says "Copied", even when the write fails', async () => {
-    const failure = new Error('clipboard denied');
-    clipboard.writeText.mockImplementationOnce(() => Promise.reject(failure));
-    const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+  it('Copy puts exactly the verse text on the clipboard and says "Copied" once it is there', async () => {
+    const write = deferred<void>();
+    clipboard.writeText.mockImplementationOnce(() => write.promise);
     tap('Copy');
     expect(clipboard.writeText).toHaveBeenCalledWith('The verse text, exactly.');
-    expect(toasts).toEqual(['Copied']);
     await flush();
-    expect(logged).toHaveBeenCalledWith(failure);
+    expect(toasts).toEqual([]);
+    write.resolve();
+    await flush();
+    expect(toasts).toEqual(['Copied']);
+  });
+
+  const failure = new Error('refused by the platform');
+  it.each([
+    ['Copy', () => clipboard.writeText.mockRejectedValueOnce(failure), ['Could not copy the text']],
+    [
+      'Save',
+      () => gallery.savePhoto.mockRejectedValueOnce(failure),
+      ['Creating Imaage', 'Could not save the picture'],
+    ],
+    [
+      'Save',
+      () => vi.mocked(controller.capture).mockRejectedValueOnce(failure),
+      ['Creating Imaage', 'Could not save the picture'],
+    ],
+    ['As Text', () => share.shareText.mockRejectedValueOnce(failure), ['Could not share the text']],
+    ['As Image', () => share.shareImage.mockRejectedValueOnce(failure), ['Could not share the picture']],
+    [
+      'As Image',
+      () => vi.mocked(UtilFunction.addAppLogoWatermarkInImage).mockRejectedValueOnce(failure),
+      ['Could not share the picture'],
+    ],
+  ] satisfies [string, () => unknown, string[]][])(
+    '%s tells the reader when it fails',
+    async (action, fail, told) => {
+      fail();
+      const logged = vi.spyOn(Log, 'e').mockImplementation(() => {});
+      const reported: unknown[] = [];
+      const listener = (e: ErrorEvent) => {
+        e.preventDefault();
+        reported.push(e.error);
+      };
+      window.addEventListener('error', listener);
+      if (action.startsWith('As ')) chooseOption(action);
+      else tap(action);
+      await flush();
+      window.removeEventListener('error', listener);
+      expect(toasts).toEqual(told);
+      // Still logged, as every failure of an action is.
+      expect([...reported, ...logged.mock.calls.flat()]).toEqual([failure]);
+    },
+  );
+
+  it('Save confirms a finished save, and only once the gallery has it', async () => {
+    const saved = deferred<void>();
+    gallery.savePhoto.mockImplementationOnce(() => saved.promise);
+    tap('Save');
+    await flush();
+    expect(gallery.savePhoto).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Creating Imaage']);
+    saved.resolve();
+    await flush();
+    expect(toasts).toEqual(['Creating Imaage', 'Picture saved']);
   });
 
   it('tapping Share only opens the menu', async () => {
@@ -123,10 +179,11 @@ describe('DetailActionsWidget', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('Save shows the toast, then "loading" and ignores taps until the gallery request is on its way', async () => {
+  it('Save shows the toast, then "loading" and ignores taps until the gallery has answered', async () => {
     const gate = deferred<StoredFile>();
     vi.mocked(controller.capture).mockImplementationOnce(() => gate.promise);
-    gallery.savePhoto.mockImplementation(() => new Promise(() => {})); // never answers
+    const saved = deferred<void>();
+    gallery.savePhoto.mockImplementationOnce(() => saved.promise);
     tap('Save');
     expect(toasts).toEqual(['Creating Imaage']);
     expect(screen.getByText('loading')).toBeTruthy();
@@ -139,6 +196,10 @@ describe('DetailActionsWidget', () => {
     gate.resolve(fileOf('screenshot.png'));
     await flush();
     expect(gallery.savePhoto).toHaveBeenCalledWith(expect.objectContaining({ path: '/cache/awesome.png' }));
+    // The gallery reads "awesome.png" until it answers, so the button waits for it.
+    expect(screen.getByText('loading')).toBeTruthy();
+    saved.resolve();
+    await flush();
     expect(screen.getByText('Save')).toBeTruthy();
   });
 

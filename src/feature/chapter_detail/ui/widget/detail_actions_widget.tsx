@@ -3,6 +3,7 @@ import { cssColor } from '../../../../app/theme/custom_theme';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { ShareMenuOption } from '../../../../common/model/share_menu_option';
+import { Translations } from '../../../../common/i18n/translations';
 import { UtilFunction } from '../../../../common/util/file_utils';
 import { runImageJob } from '../../../../common/util/image_run_queue';
 import { IsolateParam } from '../../../../common/util/isolate_param';
@@ -37,26 +38,39 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
   const theme = useTheme();
   const text = chapterDetail.s;
 
+  // Each action says how it ended: a failure the reader would otherwise take for success is told.
   const save = () =>
-    runImageJob(async () => {
-      const file = await makePicture(screenshotController);
-      getPlatform().gallery.savePhoto(file).catch(reportFailure);
-    });
+    reportOutcome(
+      runImageJob(async () => {
+        const file = await makePicture(screenshotController);
+        await getPlatform().gallery.savePhoto(file);
+      }),
+      'pictureSaved',
+      'pictureNotSaved',
+    );
 
-  const copy = () => {
-    getPlatform()
+  const copy = () =>
+    void getPlatform()
       .clipboard.writeText(text)
-      .catch((error: unknown) => Log.e(error));
-    Toast.show('Copied');
-  };
+      .then(
+        () => Toast.show('Copied'),
+        (error: unknown) => {
+          Log.e(error);
+          Toast.show(Translations.t('copyFailed'));
+        },
+      );
 
-  const shareAsText = () => getPlatform().share.shareText(text);
+  const shareAsText = () =>
+    reportOutcome(getPlatform().share.shareText(text), undefined, 'textNotShared').catch(reportFailure);
 
   const shareAsImage = () =>
-    runImageJob(async () => {
-      const file = await makePicture(screenshotController);
-      getPlatform().share.shareImage(file).catch(reportFailure);
-    });
+    reportOutcome(
+      runImageJob(() => makePicture(screenshotController)).then((file) =>
+        getPlatform().share.shareImage(file),
+      ),
+      undefined,
+      'pictureNotShared',
+    ).catch(reportFailure);
 
   const options = [
     new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, shareAsText),
@@ -91,6 +105,17 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
       </div>
     </div>
   );
+}
+
+/** Toasts the translated outcome of `action`; a failure is passed on after its toast. */
+async function reportOutcome(action: Promise<void>, doneKey: string | undefined, failedKey: string) {
+  try {
+    await action;
+  } catch (error) {
+    Toast.show(Translations.t(failedKey));
+    throw error;
+  }
+  if (doneKey) Toast.show(Translations.t(doneKey));
 }
 
 /** Capture, logo, watermark, file: the picture both Save and As Image hand on. */
