@@ -39,6 +39,7 @@ export class CategoryRepository {
       this.categoryNames.length = 0;
       for (const record of records) {
         this.allCategoryRepository.categoriesByName.set(record.name, record);
+        this.allCategoryRepository.categories.push(record);
         this.categoryNames.push(record.name);
       }
       return DataResponse.success(this.categoryNames);

@@ -30,7 +30,7 @@ export function CategoriesSection() {
         <ReadAhead names={names} />
         <ul className="categories-section">
           {names.map((name, index) => {
-            const categories = all.categoriesByName.get(name);
+            const categories = all.chapterAt(index, name);
             return categories ? (
               <li key={`${index}:${name}`} className="categories-section__item">
                 <CategoriesCard categories={categories} />
@@ -56,8 +56,8 @@ function ReadAhead({ names }: { readonly names: readonly string[] }) {
   const onTop = useRouteInfo()?.current ?? true;
   useEffect(() => {
     if (!onTop) return;
-    const links = names.flatMap((name) => {
-      const link = all.categoriesByName.get(name)?.link;
+    const links = names.flatMap((name, index) => {
+      const link = all.chapterAt(index, name)?.link;
       return link ? [link] : [];
     });
     preloadVerseFont(names.join(''));

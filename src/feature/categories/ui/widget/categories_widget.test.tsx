@@ -68,22 +68,23 @@ describe('chapter list screen', () => {
     expect(cardNames()).toEqual(['Dawn']);
   });
 
-  it('shows the later record on both cards of a repeated name, and a tap opens it without a bookmark', async () => {
+  it('opens its own chapter from each card of two chapters with the same name', async () => {
     const list = JSON.stringify([
       { id: '1', name: 'Twice', link: 'first.json' },
-      { id: '2', name: 'Once', link: 'once.json' },
-      { id: '3', name: 'Twice', link: 'second.json' },
+      { id: '2', name: 'Twice', link: 'second.json' },
     ]);
     const harness = createReaderHarness({ [LIST]: list });
     harness.mount(<CategoriesWidget />);
     await settle();
-    expect(cardNames()).toEqual(['Twice', 'Once', 'Twice']);
-    const first = screen.getAllByRole('listitem')[0]?.querySelector('button');
-    fireEvent.click(first as HTMLElement);
-    const pushed = harness.pushed();
-    expect(pushed?.type).toBe(ChapterDetailPage);
-    expect((pushed?.props.categories as Categories).link).toBe('second.json');
-    expect(pushed?.props.bookmark).toBeUndefined();
+    expect(cardNames()).toEqual(['Twice', 'Twice']);
+    const opened = screen.getAllByRole('listitem').map((item) => {
+      fireEvent.click(item.querySelector('button') as HTMLElement);
+      const pushed = harness.pushed();
+      expect(pushed?.type).toBe(ChapterDetailPage);
+      expect(pushed?.props.bookmark).toBeUndefined();
+      return (pushed?.props.categories as Categories).link;
+    });
+    expect(opened).toEqual(['first.json', 'second.json']);
   });
 
   it.each([
