@@ -43,7 +43,7 @@ async function openDawn(page: Page) {
 }
 
 test.describe('scripture reader', () => {
-  test('reads a chapter by swipe and tab tap, remembering each move but not the opening', async ({
+  test('reads a chapter by swipe and tab tap, remembering the verse it opens at and each move', async ({
     page,
   }) => {
     await seedReader(page);
@@ -59,7 +59,7 @@ test.describe('scripture reader', () => {
     await expect(topRoute(page).getByRole('heading')).toHaveText(dawn.name);
     await expect(activeVerse(page)).toHaveText(verse(0).s);
     await expect(selectedTab(page)).toHaveText(verse(0).st);
-    expect(await storedBookmark(page)).toBeNull();
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(0), 'en_US'));
 
     await swipe(page, 'left');
     await expect(activeVerse(page)).toHaveText(verse(1).s);
@@ -72,7 +72,7 @@ test.describe('scripture reader', () => {
     await expect(activeVerse(page)).toHaveText(verse(2).s);
     await expect(selectedTab(page)).toHaveText(verse(2).st);
     await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(2), 'en_US'));
-    expect(await watchHistoryWrites(page)).toBe(2);
+    expect(await watchHistoryWrites(page)).toBe(3);
 
     await page.goBack();
     await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(2).st}`);
@@ -80,11 +80,12 @@ test.describe('scripture reader', () => {
     await lastVisitedCard(page).click();
     await expect(activeVerse(page)).toHaveText(verse(2).s);
     await expect(selectedTab(page)).toHaveText(verse(2).st);
-    expect(await watchHistoryWrites(page)).toBe(2);
+    // Opened from the card at the stored verse: nothing new to record.
+    expect(await watchHistoryWrites(page)).toBe(3);
     await swipe(page, 'left');
     await expect(activeVerse(page)).toHaveText(verse(3).s);
     await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(3), 'en_US'));
-    expect(await watchHistoryWrites(page)).toBe(3);
+    expect(await watchHistoryWrites(page)).toBe(4);
   });
 
   test('lists every verse in file order on the all-verses page', async ({ page }) => {
@@ -98,7 +99,7 @@ test.describe('scripture reader', () => {
     const rows = list.getByRole('listitem');
     await expect(rows).toHaveCount(dawnVerses.length);
     expect(await rows.allTextContents()).toEqual(dawnVerses.map((v) => `${v.st}${v.s}`));
-    expect(await storedBookmark(page)).toBeNull();
+    expect(await storedBookmark(page)).toEqual(bookmarkOf(verse(0), 'en_US'));
     await page.goBack();
     await expect(activeVerse(page)).toHaveText(verse(0).s);
   });
@@ -115,8 +116,32 @@ test.describe('scripture reader', () => {
     await lastVisitedCard(page).click();
     await expect(activeVerse(page)).toHaveText(verse(0).s);
     await expect(selectedTab(page)).toHaveText(verse(0).st);
-    expect(await watchHistoryWrites(page)).toBe(0);
+    // The verse it opened at replaces the one that is gone.
+    await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(0), 'en_US'));
+    expect(await watchHistoryWrites(page)).toBe(1);
   });
+
+  for (const [what, verses] of [
+    ['the verse a chapter opens at', undefined],
+    ['the one verse of a one-verse chapter', [{ st: 'Only', s: 'The one verse of this chapter.', cn: '1' }]],
+  ] as const) {
+    test(`the card shows ${what}, read without moving`, async ({ page }) => {
+      const gratitude = englishChapters[1] as Chapter;
+      const first = verses?.[0] ?? (bookFile<Verse[]>('english', gratitude.link)[0] as Verse);
+      if (verses)
+        await page.route(`**/assets/english/${gratitude.link}`, (route) => route.fulfill({ json: verses }));
+      await seedReader(page, { watchHistory: bookmarkOf(verse(3), 'en_US') });
+      await openChapterList(page);
+      await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(3).st}`);
+      await chapterCard(page, gratitude.name).click();
+      await expect(activeVerse(page)).toHaveText(first.s);
+      await page.goBack();
+      await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${gratitude.name}${first.st}`);
+      await lastVisitedCard(page).click();
+      await expect(activeVerse(page)).toHaveText(first.s);
+      expect(await watchHistoryWrites(page)).toBe(1);
+    });
+  }
 
   test('after a language change the card opens the stored verse alone, in the language it was read in', async ({
     page,
@@ -147,7 +172,7 @@ test.describe('scripture reader', () => {
     await expect(single.getByRole('heading')).toHaveText(dawn.name);
     await expect(single.locator('.description-detail__text')).toHaveText(verse(2).s);
     await expect(single.getByRole('tab')).toHaveCount(0);
-    expect(await watchHistoryWrites(page)).toBe(1);
+    expect(await watchHistoryWrites(page)).toBe(2);
   });
 
   test('a missing verse file shows its failure text as the whole page', async ({ page }) => {
@@ -266,6 +291,10 @@ test.describe('reader screens as a person sees them', () => {
       await openChapterList(page, { themeMode: theme, language });
       await expect(lastVisitedCard(page)).toBeVisible();
       await screenshot(page, `list_${name}`);
+      await lastVisitedCard(page).click();
+      await expect(topRoute(page).locator('.description-detail__text')).toHaveText(otherVerse.s);
+      await screenshot(page, `single_${name}`);
+      await page.goBack();
 
       await chapterCard(page, first.name).click();
       await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
@@ -274,11 +303,6 @@ test.describe('reader screens as a person sees them', () => {
       await expect(topRoute(page).getByRole('listitem').first()).toBeVisible();
       await screenshot(page, `all_${name}`);
       await page.goBack();
-      await page.goBack();
-
-      await lastVisitedCard(page).click();
-      await expect(topRoute(page).locator('.description-detail__text')).toHaveText(otherVerse.s);
-      await screenshot(page, `single_${name}`);
       await page.goBack();
 
       await chapterCard(page, second.name).click();

@@ -7,6 +7,7 @@ import {
   bookFile,
   chapterCard,
   lastVisitedCard,
+  storedBookmark,
   translation,
   type Verse,
   type Chapter,
@@ -49,11 +50,14 @@ interface Case {
   readonly stored: Record<string, string>;
   readonly device?: { colorScheme?: 'dark'; locale?: string };
   readonly outcome: (page: Page) => Promise<void>;
+  /** The reader opened on the way: the verse it opened at replaces the stored history. */
+  readonly replacesHistory?: true;
 }
 
 const cases: readonly Case[] = [
   {
     fault: '"watchHistory" not JSON',
+    replacesHistory: true,
     stored: { watchHistory: '{"chapterDetail": {"st": "1"' },
     outcome: async (page) => {
       await openChapterListFromHome(page);
@@ -61,27 +65,26 @@ const cases: readonly Case[] = [
       await readerWorks(page);
     },
   },
-  {
-    fault: '"watchHistory" a JSON list',
-    stored: { watchHistory: JSON.stringify([{ chapterDetail: firstVerse, categories: dawn }]) },
+  ...(
+    [
+      ['a JSON list', [{ chapterDetail: firstVerse, categories: dawn }]],
+      ['null', null],
+      ['an object without the fields', { locale: 'en_US' }],
+    ] as const
+  ).map(([what, value]): Case => ({
+    fault: `"watchHistory" ${what}`,
+    stored: { watchHistory: JSON.stringify(value) },
+    replacesHistory: true,
     outcome: async (page) => {
+      // No chapter and no verse: no record, so no card.
       await openChapterListFromHome(page);
-      // Read as an empty record: the card shows with empty texts.
-      await expect(lastVisitedCard(page).locator(':scope > span')).toHaveText([
-        'Your last visited page',
-        '',
-        '',
-      ]);
-      // Without a locale it opens the single-verse page, as empty as the record.
-      await lastVisitedCard(page).click();
-      const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
-      await expect(single.locator('.description-detail__text')).toHaveText('');
-      await page.goBack();
+      await expect(lastVisitedCard(page)).toHaveCount(0);
       await readerWorks(page);
     },
-  },
+  })),
   {
     fault: '"watchHistory" with a number for "s"',
+    replacesHistory: true,
     stored: {
       watchHistory: JSON.stringify({
         chapterDetail: { ...firstVerse, s: 5 },
@@ -136,6 +139,7 @@ const cases: readonly Case[] = [
   },
   {
     fault: 'a 1 MB "watchHistory" (a verse of 1 MB)',
+    replacesHistory: true,
     stored: {
       watchHistory: JSON.stringify({
         chapterDetail: { ...firstVerse, s: 'x'.repeat(MEGABYTE) },
@@ -165,12 +169,18 @@ const cases: readonly Case[] = [
 async function run(page: Page, c: Case) {
   if (c.device?.colorScheme) await page.emulateMedia({ colorScheme: c.device.colorScheme });
   const faults = await watchFaults(page);
-  const seeded = { FirstTimeAppOpen: 'false', ...c.stored };
+  const seeded: Record<string, string> = { FirstTimeAppOpen: 'false', ...c.stored };
   await openDashboard(page, seeded);
   await c.outcome(page);
   await expect(topRoute(page)).toBeVisible();
   await expect(globalErrorPage(page)).toHaveCount(0);
-  await expectKept(page, seeded);
+  const { watchHistory: _replaced, ...others } = seeded;
+  await expectKept(page, c.replacesHistory ? others : seeded);
+  if (c.replacesHistory) {
+    await expect
+      .poll(() => storedBookmark(page))
+      .toEqual({ chapterDetail: firstVerse, categories: dawn, locale: 'en_US' });
+  }
   await expectNoFaults(faults);
 }
 

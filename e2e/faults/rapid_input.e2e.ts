@@ -112,7 +112,9 @@ test.describe('rapid input: 20 taps in one second', () => {
     await expect(activeVerse(page)).toHaveText(firstVerse(lamp).s);
     expect(await routeCount(page)).toBe(before + 1);
     await expect(topRoute(page).getByRole('heading')).toHaveText(lamp.name);
-    expect(await storedBookmark(page)).toBeNull();
+    await expect
+      .poll(() => storedBookmark(page))
+      .toMatchObject({ categories: lamp, chapterDetail: firstVerse(lamp) });
     await page.goBack();
     await expect(chapterCard(page, lamp.name)).toBeVisible();
     expect(await routeCount(page)).toBe(before);

@@ -18,7 +18,29 @@ export class Bookmark {
     return new Bookmark(chapterDetail, categories, localeText ? localeFromText(localeText) : undefined);
   }
 
-  toJson(): { chapterDetail: object; categories: object; locale: string | null } {
+  /**
+   * A chapter to open and a verse to find in it. A stored text that decodes without them (a list, null,
+   * an object missing the fields) is no place to return to.
+   */
+  get hasPlace(): boolean {
+    return this.categories.link !== '' && this.chapterDetail.s !== '';
+  }
+
+  /** The same chapter, verse and language, field by field. */
+  isSamePlace(other: Bookmark): boolean {
+    const [a, b] = [this.toJson(), other.toJson()];
+    return (
+      a.locale === b.locale &&
+      (['st', 's', 'cn'] as const).every((k) => a.chapterDetail[k] === b.chapterDetail[k]) &&
+      (['id', 'name', 'link'] as const).every((k) => a.categories[k] === b.categories[k])
+    );
+  }
+
+  toJson(): {
+    chapterDetail: ReturnType<ChapterDetail['toJson']>;
+    categories: ReturnType<Categories['toJson']>;
+    locale: string | null;
+  } {
     return {
       chapterDetail: this.chapterDetail.toJson(),
       categories: this.categories.toJson(),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CommonError, CommonStateSuccess } from '../../../common/bloc/data_state';
+import { CommonError, CommonNoData, CommonStateSuccess } from '../../../common/bloc/data_state';
 import { Env } from '../../../common/constant/env';
 import { ApiProvider } from '../../../common/http/api_provider';
 import { AppLocale } from '../../../common/locale/app_locale';
@@ -22,7 +22,11 @@ function setup(initial: Record<string, string> = {}) {
 }
 
 const mark = (verse: string) =>
-  new Bookmark(new ChapterDetail(verse, `text of ${verse}`, '2'), new Categories('2', 'River', 'chapter_2.json'), AppLocale.hindi);
+  new Bookmark(
+    new ChapterDetail(verse, `text of ${verse}`, '2'),
+    new Categories('2', 'River', 'chapter_2.json'),
+    AppLocale.hindi,
+  );
 const shown = (cubit: WatchHistoryCubit) => (cubit.state as CommonStateSuccess<Bookmark>).item;
 
 describe('watch history', () => {
@@ -50,9 +54,56 @@ describe('watch history', () => {
     expect(shown(cubit).chapterDetail.st).toBe('Verse 1');
   });
 
-  it.each(['not json', '{"chapterDetail":{"s":5}}'])('a corrupt stored text %s gives an error state', async (text) => {
-    const { cubit } = setup({ watchHistory: text });
+  it.each(['not json', '{"chapterDetail":{"s":5}}'])(
+    'a corrupt stored text %s gives an error state',
+    async (text) => {
+      const { cubit } = setup({ watchHistory: text });
+      await cubit.fetchWatchHistory();
+      expect(cubit.state).toBeInstanceOf(CommonError);
+    },
+  );
+
+  const RIVER = { id: '2', name: 'River', link: 'chapter_2.json' };
+  const VERSE = { st: 'Verse 1', s: 'text of Verse 1', cn: '2' };
+  it.each([
+    ['a JSON list', [{ chapterDetail: VERSE, categories: RIVER }]],
+    ['null', null],
+    ['an empty object', {}],
+    ['a record without a chapter', { chapterDetail: VERSE, locale: 'hi_IN' }],
+    ['a record without a verse', { categories: RIVER, locale: 'hi_IN' }],
+    [
+      'a record of empty texts',
+      { chapterDetail: { st: '', s: '', cn: '' }, categories: { ...RIVER, link: '' } },
+    ],
+  ])('a stored %s is no record; the next write stores a good one', async (_, value) => {
+    const { cubit, store } = setup({ watchHistory: JSON.stringify(value) });
     await cubit.fetchWatchHistory();
-    expect(cubit.state).toBeInstanceOf(CommonError);
+    expect(cubit.state).toBeInstanceOf(CommonNoData);
+    await cubit.recordOpening(mark('Verse 2'));
+    await vi.waitFor(() => expect(shown(cubit)?.chapterDetail.st).toBe('Verse 2'));
+    expect(JSON.parse((await store.get('watchHistory'))!)).toEqual(mark('Verse 2').toJson());
+  });
+
+  it('records the verse a reader opens at, but not again when the store already holds it', async () => {
+    const { cubit, store } = setup();
+    const writes = vi.spyOn(store, 'set');
+    await cubit.recordOpening(mark('Verse 2'));
+    await cubit.recordOpening(mark('Verse 2'));
+    expect(writes).toHaveBeenCalledTimes(1);
+    // The same verse in another language is another place.
+    await cubit.recordOpening(
+      new Bookmark(mark('Verse 2').chapterDetail, mark('Verse 2').categories, AppLocale.nepali),
+    );
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a move made while the opening is being checked as the stored verse', async () => {
+    const { cubit } = setup();
+    const opening = cubit.recordOpening(mark('Verse 1'));
+    void cubit.setWatchHistory(mark('Verse 2'));
+    await opening;
+    await vi.waitFor(() => expect(shown(cubit)?.chapterDetail.st).toBe('Verse 2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown(cubit).chapterDetail.st).toBe('Verse 2');
   });
 });

@@ -13,6 +13,8 @@ import type { BookmarkRepository } from '../resource/bookmark_repository';
 
 /** Publishes the last visited verse; every write is followed by a fresh read of the store. */
 export class WatchHistoryCubit extends Cubit<CommonState> {
+  private writes = 0;
+
   constructor(private readonly repository: BookmarkRepository) {
     super(new CommonInitial());
   }
@@ -28,7 +30,22 @@ export class WatchHistoryCubit extends Cubit<CommonState> {
   }
 
   async setWatchHistory(bookmark: Bookmark): Promise<void> {
+    this.writes += 1;
     await this.repository.setWatchHistory(bookmark);
     void this.fetchWatchHistory();
+  }
+
+  /**
+   * Records the verse a reader opens at, unless the store already holds that very verse (a reader
+   * opened from the last-visited card) or a move has written a later verse meanwhile. A reader of no
+   * chapter (the hidden one that warms the code up) records nothing.
+   */
+  async recordOpening(bookmark: Bookmark): Promise<void> {
+    if (!bookmark.hasPlace) return;
+    const writes = this.writes;
+    const stored = await this.repository.fetchWatchHistory();
+    if (this.writes !== writes) return;
+    if (stored.status === Status.Success && stored.data?.isSamePlace(bookmark)) return;
+    await this.setWatchHistory(bookmark);
   }
 }

@@ -12,9 +12,11 @@ export class BookmarkRepository {
     readonly env: Env,
   ) {}
 
+  /** The stored last visited verse; a record without a chapter or a verse counts as none. */
   async fetchWatchHistory(): Promise<DataResponse<Bookmark>> {
     try {
-      return DataResponse.success(await SharedPref.getWatchHistory());
+      const stored = await SharedPref.getWatchHistory();
+      return DataResponse.success(stored?.hasPlace ? stored : undefined);
     } catch (error) {
       return DataResponse.error(failureText(error));
     }

@@ -30,7 +30,7 @@ interface Props {
   readonly locale?: AppLocale;
 }
 
-/** One tab and one swipeable page per verse; every move to another verse is remembered as the last visited. */
+/** One tab and one swipeable page per verse; the verse opened at and every move are remembered as the last visited. */
 export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition, locale }: Props) {
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
@@ -50,12 +50,17 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
 
   useEffect(() => {
     const controller = _tabController;
-    const recordLastVisited = () => {
+    const here = () => {
       const verse = chapterDetails[controller.index];
-      if (!verse) return;
       // A record holds one language: the verses', even if the interface changed since they were read.
-      const readIn = locale ?? NavigationService._context.locale;
-      void watchHistory.setWatchHistory(new Bookmark(verse, categories, readIn));
+      return verse && new Bookmark(verse, categories, locale ?? NavigationService._context.locale);
+    };
+    // The verse opened at is read too, even if the reader leaves without moving.
+    const opened = here();
+    if (opened) void watchHistory.recordOpening(opened);
+    const recordLastVisited = () => {
+      const bookmark = here();
+      if (bookmark) void watchHistory.setWatchHistory(bookmark);
     };
     controller.addListener(recordLastVisited);
     return () => controller.removeListener(recordLastVisited);
