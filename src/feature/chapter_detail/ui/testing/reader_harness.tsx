@@ -62,6 +62,8 @@ export function createReaderHarness(files: Files, locale: AppLocale = AppLocale.
 
   let current = locale;
   ConstantApiUrls.localeSource = () => current;
+  // A context kept from an earlier harness would answer with that harness's locale.
+  NavigationService.reset();
   const navigator = new NavigatorState();
   NavigationService._navKey.currentState = navigator;
   NavigationService.contextSource = () => ({

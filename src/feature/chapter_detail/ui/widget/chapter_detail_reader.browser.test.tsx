@@ -44,7 +44,7 @@ describe('tabbed reader', () => {
     expect(liveNodes()).toBeLessThanOrEqual(DOM_BUDGET);
   });
 
-  it('records nothing on opening, then the verse each tab tap moves to', async () => {
+  it('records the verse it opens at, then the verse each tab tap moves to', async () => {
     const harness = createReaderHarness({}, AppLocale.hindi);
     harness.mount(
       <Phone>
@@ -53,7 +53,7 @@ describe('tabbed reader', () => {
     );
     await frames();
     expect(activeText()).toBe('Text 4');
-    expect(harness.storedBookmark()).toBeUndefined();
+    await waitFor(() => expect(harness.storedBookmark()?.chapterDetail.st).toBe('Verse 4'));
 
     fireEvent.click(screen.getByRole('tab', { name: 'Verse 5' }));
     await waitFor(() => expect(harness.storedBookmark()?.chapterDetail.st).toBe('Verse 5'));
