@@ -68,6 +68,11 @@ const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promi
     await expect(topRoute(page).getByRole('button', { name: switchName(theme) })).toBeVisible();
     await expect(lastVisitedCard(page)).toBeVisible();
     await visit('chapter list');
+    // Before any chapter is opened: opening one makes it the last visited.
+    await lastVisitedCard(page).click();
+    await expect(topRoute(page).locator('.description-detail__text')).toHaveText(hindiVerse.s);
+    await visit('single verse');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await chapterCard(page, dawn.name).click();
     await expect(activeVerse(page)).toHaveText((dawnVerses[0] as Verse).s);
     await visit('reader');
@@ -79,11 +84,6 @@ const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promi
     await topRoute(page).getByRole('button', { name: 'All verses' }).click();
     await expect(topRoute(page).getByRole('list', { name: dawn.name })).toBeVisible();
     await visit('all verses');
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await lastVisitedCard(page).click();
-    await expect(topRoute(page).locator('.description-detail__text')).toHaveText(hindiVerse.s);
-    await visit('single verse');
   },
 
   async nirnaya(page, theme, visit) {
