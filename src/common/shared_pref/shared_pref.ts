@@ -8,6 +8,7 @@ const THEME_MODE = 'ThemeMode';
 const APP_NOTIFICATION = 'AppNotification';
 const APP_FONT_SIZE = 'AppFontSize';
 const FIRST_TIME_APP_OPEN = 'FirstTimeAppOpen';
+const APP_HIGH_CONTRAST = 'AppHighContrast';
 
 /**
  * The app's only access to its settings. Entries are kept in memory after their first read; a write
@@ -108,6 +109,19 @@ export class SharedPref {
 
   static getFontSize(): Promise<number | undefined> {
     return this.getDouble(APP_FONT_SIZE);
+  }
+
+  static setFontSize(size: number): Promise<void> {
+    return this.setString(APP_FONT_SIZE, String(size));
+  }
+
+  /** The reader's own choice of high contrast; none until one is made, so the system's choice holds. */
+  static getHighContrast(): Promise<boolean | undefined> {
+    return this.getBool(APP_HIGH_CONTRAST);
+  }
+
+  static setHighContrast(on: boolean): Promise<void> {
+    return this.setString(APP_HIGH_CONTRAST, String(on));
   }
 
   static async getFirstTimeAppOpen(): Promise<boolean> {

@@ -137,6 +137,56 @@ describe('SettingsCubit.fetchInitialSetting', () => {
   );
 });
 
+describe('SettingsCubit reading settings', () => {
+  it.each([
+    ['nothing', undefined, 14.0],
+    ['a size in range', '20', 20],
+    ['a size past the largest', '40', 28],
+    ['zero', '0', 14.0],
+    ['a negative size', '-12', 14.0],
+    ['an absurd size', '1e9', 14.0],
+  ] satisfies [string, string | undefined, number][])(
+    'with %s stored, the record holds the size in force, %s',
+    async (_, stored, size) => {
+      const { cubit } = setup(stored === undefined ? {} : { AppFontSize: stored });
+      await cubit.fetchInitialSetting();
+      expect(record(cubit).fontSize).toBe(size);
+    },
+  );
+
+  it('a new size is published, brought into range and stored; the size in force again changes nothing', async () => {
+    const { cubit, states, preferences } = setup();
+    await cubit.fetchInitialSetting();
+    cubit.changeFontSize(21);
+    expect(record(cubit).fontSize).toBe(21);
+    expect(preferences.values.get('AppFontSize')).toBe('21');
+    cubit.changeFontSize(40);
+    expect(record(cubit).fontSize).toBe(28);
+    const seen = states.length;
+    cubit.changeFontSize(28);
+    expect(states).toHaveLength(seen);
+  });
+
+  it('high contrast follows the system until chosen; a stored choice or a bad value is read back', async () => {
+    const { cubit, preferences } = setup({ AppHighContrast: 'maybe' });
+    await cubit.fetchInitialSetting();
+    expect(record(cubit).highContrast).toBeUndefined();
+    cubit.changeHighContrast(true);
+    expect(record(cubit).highContrast).toBe(true);
+    expect(preferences.values.get('AppHighContrast')).toBe('true');
+    await cubit.fetchInitialSetting();
+    expect(record(cubit).highContrast).toBe(true);
+  });
+
+  it('before the first load neither change does anything', () => {
+    const { cubit, states, preferences } = setup();
+    cubit.changeFontSize(20);
+    cubit.changeHighContrast(true);
+    expect(states).toEqual([]);
+    expect(preferences.values.size).toBe(0);
+  });
+});
+
 describe('SettingsCubit.changeLanguage', () => {
   it.each([
     ['english', AppLocale.english],

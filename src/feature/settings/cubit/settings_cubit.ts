@@ -3,6 +3,9 @@ import { Translations } from '../../../common/i18n/translations';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { languageNameOf } from '../../../common/locale/language_names';
 import type { AppContext } from '../../../common/navigation/app_context';
+import { readingFontSize } from '../../../common/setting/reading_font_size';
+import { SharedPref } from '../../../common/shared_pref/shared_pref';
+import { reportFailure } from '../../../common/util/report_failure';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
 import { Log } from '../../../common/util/log';
@@ -85,6 +88,28 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const current = this.repository._userSettings;
     this.repository._userSettings = current.copyWith({ theme, darkMode: !current.darkMode });
     context.read(ThemeCubit).setTheme(mode);
+    this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+
+  /**
+   * Sets the reading text size (brought into its range) and stores it; before the first load, or with
+   * the size already in force, nothing happens.
+   */
+  changeFontSize(size: number): void {
+    if (!this.repository._settingsLoaded) return;
+    const fontSize = readingFontSize(size);
+    const current = this.repository._userSettings;
+    if (current.fontSize === fontSize) return;
+    this.repository._userSettings = current.copyWith({ fontSize });
+    SharedPref.setFontSize(fontSize).catch(reportFailure);
+    this.emit(new SettingSuccess(this.repository._userSettings));
+  }
+
+  /** Sets high contrast on or off and stores the choice, which from then on holds over the system's. */
+  changeHighContrast(on: boolean): void {
+    if (!this.repository._settingsLoaded) return;
+    this.repository._userSettings = this.repository._userSettings.copyWith({ highContrast: on });
+    SharedPref.setHighContrast(on).catch(reportFailure);
     this.emit(new SettingSuccess(this.repository._userSettings));
   }
 }

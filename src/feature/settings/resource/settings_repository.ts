@@ -3,11 +3,10 @@ import type { ApiProvider } from '../../../common/http/api_provider';
 import { languageNameOf } from '../../../common/locale/language_names';
 import type { AppContext } from '../../../common/navigation/app_context';
 import { NavigationService } from '../../../common/navigation/navigation_service';
+import { readingFontSize } from '../../../common/setting/reading_font_size';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import type { UserRepository } from '../../authentication/user_repository';
 import { UserSettings } from '../model/user_settings';
-
-const DEFAULT_FONT_SIZE = 14.0;
 
 export class SettingsRepository {
   private userSettings: UserSettings | undefined;
@@ -38,12 +37,14 @@ export class SettingsRepository {
     const themeName = await SharedPref.readOrDefault(() => SharedPref.getThemeFromSharedPref(), 'system');
     const notifications = await SharedPref.readOrDefault(() => SharedPref.getNotification(), false);
     const storedFontSize = await SharedPref.readOrDefault(() => SharedPref.getFontSize(), undefined);
+    const highContrast = await SharedPref.readOrDefault(() => SharedPref.getHighContrast(), undefined);
     const record = new UserSettings(
       languageCode,
-      storedFontSize ?? DEFAULT_FONT_SIZE,
+      readingFontSize(storedFontSize),
       notifications,
       themeName !== 'light',
       `Theme.${themeName}`,
+      highContrast,
     );
     this._userSettings = record;
     this._settingsLoaded = true;
