@@ -206,15 +206,24 @@ test.describe('hymn reader', () => {
     await saveScreen(page, 'hymn_top');
 
     const layout = await text.evaluate((el) => {
-      const node = el.firstChild!;
-      const content = node.textContent ?? '';
+      const content = el.textContent ?? '';
       const lines = content.split('\n');
       const offsetOf = (line: number) => lines.slice(0, line).reduce((sum, l) => sum + l.length + 1, 0);
       const range = document.createRange();
+      // The box of the character at `offset` of the whole text, whichever text node holds it.
       const glyph = (offset: number) => {
-        range.setStart(node, offset);
-        range.setEnd(node, offset + 1);
-        return range.getBoundingClientRect();
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        let left = offset;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const length = node.textContent?.length ?? 0;
+          if (left < length) {
+            range.setStart(node, left);
+            range.setEnd(node, left + 1);
+            return range.getBoundingClientRect();
+          }
+          left -= length;
+        }
+        throw new Error(`No character at ${offset}`);
       };
       const box = el.getBoundingClientRect();
       const padLeft = parseFloat(getComputedStyle(el).paddingLeft);
@@ -239,11 +248,12 @@ test.describe('hymn reader', () => {
       .toBe(true);
     await expect(reader).toContainText('दोहा :');
     const end = await reader.evaluate((el) => {
-      const node = el.querySelector('.nirnaya-read__text')!.firstChild!;
-      const content = node.textContent ?? '';
+      const text = el.querySelector('.nirnaya-read__text')!;
+      const content = text.textContent ?? '';
+      const node = [...text.querySelectorAll('*')].reverse().find((e) => e.textContent)!.lastChild!;
       const range = document.createRange();
-      range.setStart(node, content.length - 1);
-      range.setEnd(node, content.length);
+      range.setStart(node, (node.textContent ?? '').length - 1);
+      range.setEnd(node, (node.textContent ?? '').length);
       const lastGlyph = range.getBoundingClientRect();
       const view = el.getBoundingClientRect();
       const bar = el.firstElementChild!.getBoundingClientRect();

@@ -1,6 +1,7 @@
 import { useTheme } from '../../../app/theme/theme_context';
 import { UiUtils } from '../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../common/widget/app_bar/custom_app_bar';
+import { VerseLines } from '../../../common/widget/text/verse_lines';
 import './nirnaya_read_detail_widget.css';
 
 interface Props {
@@ -14,7 +15,9 @@ export function NirnayaReadDetailWidget({ title, text }: Props) {
   return (
     <div className="nirnaya-read" data-page="nirnaya-read">
       <CustomAppBar title={title} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
-      <p className="nirnaya-read__text">{text}</p>
+      <p className="nirnaya-read__text">
+        <VerseLines text={text} />
+      </p>
       <div className="nirnaya-read__end" />
     </div>
   );

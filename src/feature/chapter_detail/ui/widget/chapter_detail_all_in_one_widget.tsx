@@ -4,6 +4,7 @@ import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { VerseLines } from '../../../../common/widget/text/verse_lines';
 import { WindowedList } from './windowed_list';
 import './chapter_detail_all_in_one_widget.css';
 
@@ -29,7 +30,9 @@ export function ChapterDetailAllInOneWidget({ chapterDetails, title }: Props) {
           renderRow={(verse) => (
             <>
               <span className="chapter-detail-all__leading">{verse.st}</span>
-              <span className="chapter-detail-all__title">{verse.s}</span>
+              <span className="chapter-detail-all__title">
+                <VerseLines text={verse.s} />
+              </span>
             </>
           )}
         />
