@@ -118,6 +118,14 @@ for (const theme of ['light', 'dark'] as const) {
           expect.soft(await axeFindings(page), screen).toEqual([]);
         });
       });
+
+      test(`${name}, high contrast on: no finding, text contrast AA everywhere`, async ({ page }) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AppHighContrast', 'true'));
+        await journey(page, theme, async (screen) => {
+          await settled(page);
+          expect.soft(await axeFindings(page, []), screen).toEqual([]);
+        });
+      });
     }
   });
 }

@@ -85,4 +85,37 @@ test.describe('settings', () => {
     expect(await preference(page, 'ThemeMode')).toBe('dark');
     await expect(theme.locator('option:checked')).toHaveText('Dark');
   });
+
+  test('the text size and high contrast rows speak the language chosen', async ({ page }) => {
+    await openDashboard(page, { ThemeMode: 'light', locale: 'ne_NP' });
+    await bottomNavButton(page, 'Setting').click();
+    const settings = page.locator('[data-page="settings"]');
+    await expect(settings.getByRole('slider', { name: translation('ne', 'textSize') })).toBeVisible();
+    await expect(settings.getByText(translation('ne', 'textSizePreview'))).toBeVisible();
+    await expect(settings.getByRole('switch', { name: translation('ne', 'highContrast') })).toBeVisible();
+  });
+
+  test('high contrast follows the system until the reader chooses, and the choice is kept', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openSettings(page);
+    const html = page.locator('html');
+    const toggle = page.getByRole('switch', { name: 'High contrast' });
+    await expect(html).toHaveAttribute('data-contrast', 'more');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(await preference(page, 'AppHighContrast')).toBeNull();
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(html).not.toHaveAttribute('data-contrast');
+    expect(await preference(page, 'AppHighContrast')).toBe('false');
+
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await toggle.click();
+    await expect(html).toHaveAttribute('data-contrast', 'more');
+    await page.reload();
+    await passSplash(page);
+    await expect(html).toHaveAttribute('data-contrast', 'more');
+  });
 });

@@ -13,6 +13,7 @@ import { getPlatform } from '../platform/platform';
 import { themeCssVariables } from './theme/custom_theme';
 import { ThemeProvider } from './theme/theme_context';
 import { useAppTheme } from './use_app_theme';
+import { ReadingPreferencesRoot } from './reading_preferences_root';
 
 const INITIAL_ROUTE = '/';
 
@@ -53,12 +54,14 @@ export function AppRouter() {
 
   return (
     <ThemeProvider value={theme}>
-      <AppNavigator
-        navigatorKey={NavigationService._navKey}
-        navigator={navigator}
-        initialPage={() => RouteGenerator.generateRoute({ name: INITIAL_ROUTE })}
-      />
-      <ToastHost />
+      <ReadingPreferencesRoot>
+        <AppNavigator
+          navigatorKey={NavigationService._navKey}
+          navigator={navigator}
+          initialPage={() => RouteGenerator.generateRoute({ name: INITIAL_ROUTE })}
+        />
+        <ToastHost />
+      </ReadingPreferencesRoot>
     </ThemeProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { useHighContrast } from '../../../app/theme/contrast_context';
 import { useTheme } from '../../../app/theme/theme_context';
 import { cssColor } from '../../../app/theme/custom_theme';
 import { UiUtils } from '../../../common/theme/ui_utils';
@@ -16,15 +17,19 @@ interface Props {
 }
 
 const SELECTED = 0xffbe0101;
+/** The selected red lightened, same hue, so it reads on the dark bar at AA contrast. */
+const SELECTED_ON_DARK_STRONG = 0xffff7070;
+
+function buttonColor(selected: boolean, dark: boolean, strong: boolean): string {
+  if (selected) return cssColor(strong && dark ? SELECTED_ON_DARK_STRONG : SELECTED);
+  if (dark) return cssColor(0xffffffff, strong ? 0.7 : 0x40 / 255);
+  return cssColor(0xff707070, strong ? 1 : 0x4d / 255);
+}
 
 /** One button of the dashboard's bar: icon over title, red when selected. */
 export function BottomNavButton({ title, icon: Icon, isSelected, onPressed, index, controls }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
-  const color = isSelected
-    ? cssColor(SELECTED)
-    : dark
-      ? cssColor(0xffffffff, 0x40 / 255)
-      : cssColor(0xff707070, 0x4d / 255);
+  const color = buttonColor(isSelected, dark, useHighContrast());
   return (
     <InkWell
       onTap={() => onPressed(index)}

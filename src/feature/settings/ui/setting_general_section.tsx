@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { useHighContrast } from '../../../app/theme/contrast_context';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
 import { NavigationService } from '../../../common/navigation/navigation_service';
@@ -8,16 +9,19 @@ import { SettingsCubit } from '../cubit/settings_cubit';
 import { SettingSuccess } from '../cubit/settings_state';
 import { SettingListType } from '../model/setting_list_type';
 import { SettingListTile } from './setting_list_tile';
+import { SettingSwitchTile } from './setting_switch_tile';
+import { SettingTextSizeTile } from './setting_text_size_tile';
 
 const THEME_KEYS = ['Theme.system', 'Theme.dark', 'Theme.light'] as const;
 
-/** "general": the theme row. */
+/** "general": the theme, the reading text size and high contrast. */
 export function SettingGeneralSection() {
   const { t } = useTranslation();
   const cubit = useRead(SettingsCubit);
   const state = useCubitState(cubit);
   // The mode in force, whichever control set it (this row, or a theme button on another screen).
   const mode = useCubitState(useRead(ThemeCubit)).themeMode;
+  const highContrast = useHighContrast();
   console.log(state);
 
   const onChanged = (chosen: string) => {
@@ -42,6 +46,15 @@ export function SettingGeneralSection() {
             onChanged={onChanged}
             options={THEME_KEYS.map((k) => t(k))}
             value={t(`Theme.${mode}`)}
+          />
+          <SettingTextSizeTile
+            fontSize={state.userSettings.fontSize}
+            onChanged={(size) => cubit.changeFontSize(size)}
+          />
+          <SettingSwitchTile
+            title={t('highContrast')}
+            on={highContrast}
+            onChanged={(on) => cubit.changeHighContrast(on)}
           />
         </div>
       )}

@@ -5,6 +5,7 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
+import { VerseLines } from '../../../../common/widget/text/verse_lines';
 import { DetailActionsWidget } from './detail_actions_widget';
 import './description_detail_widget.css';
 
@@ -31,7 +32,7 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
               className="description-detail__text"
               style={{ color: dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.54)' }}
             >
-              {chapterDetail.s}
+              <VerseLines text={chapterDetail.s} />
             </p>
           </div>
         </Screenshot>

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomNavButton, openDashboard, preference } from './support/launch_app';
+import { topRoute } from './support/open_home';
+import {
+  activeVerse,
+  bookFile,
+  chapterCard,
+  lastVisitedCard,
+  seedReader,
+  type Chapter,
+  type Verse,
+} from './support/reader';
+
+const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
+const dawnVerses = bookFile<Verse[]>('english', dawn.link);
+const hindiChapter = bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter;
+const hindiVerse = bookFile<Verse[]>('hindi', hindiChapter.link)[1] as Verse;
+const hindiBookmark = { chapterDetail: hindiVerse, categories: hindiChapter, locale: 'hi_IN' };
+
+const fontPx = (page: Page, selector: string) =>
+  topRoute(page)
+    .locator(selector)
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+const slider = (page: Page) => page.getByRole('slider', { name: 'Text size' });
+
+/** Sets the slider as a finger would leave it: the input events of a drag, ending on `size`. */
+async function chooseSize(page: Page, size: number): Promise<void> {
+  await slider(page).fill(String(size));
+}
+
+/** The reading texts' sizes in px, screen by screen, from the settings tab through the reader and back. */
+async function readingSizes(page: Page) {
+  await bottomNavButton(page, 'Home').click();
+  await page.getByRole('button', { name: 'Sacred Verses' }).click();
+  const card = await lastVisitedCard(page)
+    .locator('.content-card__text')
+    .nth(1)
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  // Read in Hindi, the stored verse opens alone on the single-verse page.
+  await lastVisitedCard(page).click();
+  await expect(topRoute(page).locator('.description-detail__text')).toHaveText(hindiVerse.s);
+  const singleVerse = await fontPx(page, '.description-detail__text');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await chapterCard(page, dawn.name).click();
+  await expect(activeVerse(page)).toHaveText((dawnVerses[0] as Verse).s);
+  const verse = await activeVerse(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+  const allVerses = await fontPx(page, '.chapter-detail-all__title');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+  await topRoute(page).locator('[data-page="nirnaya-category"] .chapter-card').first().click();
+  const hymn = await fontPx(page, '.nirnaya-read__text');
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  return { card, singleVerse, verse, allVerses, hymn };
+}
+
+/**
+ * Opening a chapter makes it the last visited; the verse read in Hindi is put back, so the card leads to
+ * the single-verse page again, and the app is started anew.
+ */
+async function restart(page: Page): Promise<void> {
+  await page.evaluate(
+    (bookmark) => localStorage.setItem('CapacitorStorage.watchHistory', JSON.stringify(bookmark)),
+    hindiBookmark,
+  );
+  await page.reload();
+  await page.clock.runFor(3500);
+  await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+}
+
+test.describe('text size', () => {
+  test('a size chosen in Settings previews at once, and after a restart sizes every reading text', async ({
+    page,
+  }) => {
+    await seedReader(page, { watchHistory: hindiBookmark });
+    await openDashboard(page, { ThemeMode: 'light' });
+    await page.clock.resume();
+    const before = await readingSizes(page);
+
+    await bottomNavButton(page, 'Setting').click();
+    await expect(slider(page)).toHaveValue('14');
+    const preview = page.locator('.setting-text-size__preview');
+    const previewBefore = await preview.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    await chooseSize(page, 21);
+    await expect(slider(page)).toHaveAttribute('aria-valuetext', '150 %');
+    expect(await preview.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(
+      previewBefore * 1.5,
+      1,
+    );
+    expect(await preference(page, 'AppFontSize')).toBe('21');
+
+    await restart(page);
+    const after = await readingSizes(page);
+    for (const key of Object.keys(before) as (keyof typeof before)[])
+      expect.soft(after[key], key).toBeCloseTo(before[key] * 1.5, 1);
+  });
+
+  // Today's sizes on this phone: the large title scaled with the screen (22 × width / 375), the list
+  // row's 16 and the hymn's 20.
+  const todays = (width: number) => {
+    const title = (22 * width) / 375;
+    return { card: title, singleVerse: title, verse: title, allVerses: 16, hymn: 20 };
+  };
+
+  for (const [name, stored] of [
+    ['nothing stored', undefined],
+    ['text', 'large'],
+    ['a negative size', '-3'],
+    ['zero', '0'],
+    ['an absurd size', '1e9'],
+  ] as const) {
+    test(`${name} under "AppFontSize" gives today's sizes`, async ({ page }) => {
+      await seedReader(page, {
+        watchHistory: hindiBookmark,
+      });
+      await openDashboard(page, stored === undefined ? {} : { AppFontSize: stored });
+      await page.clock.resume();
+      const sizes = await readingSizes(page);
+      const expected = todays(page.viewportSize()!.width);
+      for (const key of Object.keys(expected) as (keyof typeof expected)[])
+        expect.soft(sizes[key], key).toBeCloseTo(expected[key], 3);
+    });
+  }
+});

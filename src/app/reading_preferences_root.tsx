@@ -1,0 +1,74 @@
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRegistry } from '../common/bloc/provider_context';
+import { useCubitState } from '../common/bloc/use_cubit';
+import { readingScale } from '../common/setting/reading_font_size';
+import { SettingsCubit } from '../feature/settings/cubit/settings_cubit';
+import { SettingSuccess } from '../feature/settings/cubit/settings_state';
+import { ContrastProvider } from './theme/contrast_context';
+
+const moreContrastQuery = () => window.matchMedia('(prefers-contrast: more)');
+
+function useSystemPrefersMoreContrast(): boolean {
+  return useSyncExternalStore(
+    (notify) => {
+      if (typeof window.matchMedia !== 'function') return () => {};
+      const query = moreContrastQuery();
+      query.addEventListener('change', notify);
+      return () => query.removeEventListener('change', notify);
+    },
+    () => typeof window.matchMedia === 'function' && moreContrastQuery().matches,
+    () => false,
+  );
+}
+
+export interface ReadingPreferences {
+  readonly scale: number;
+  readonly highContrast: boolean;
+}
+
+/**
+ * The reading text scale and the contrast in force, from the last settings the app loaded (a reload of
+ * the settings keeps them while it runs), written on the root: reading text sizes itself from
+ * `--reading-scale`, and `data-contrast` picks the stronger colours.
+ */
+function useReadingPreferences(cubit: SettingsCubit): ReadingPreferences {
+  const state = useCubitState(cubit, {
+    buildWhen: (_, next) => next instanceof SettingSuccess,
+  });
+  const systemMore = useSystemPrefersMoreContrast();
+  const settings = state instanceof SettingSuccess ? state.userSettings : undefined;
+  const scale = settings ? readingScale(settings.fontSize) : 1;
+  const highContrast = settings?.highContrast ?? systemMore;
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--reading-scale', String(scale));
+    if (highContrast) root.dataset.contrast = 'more';
+    else delete root.dataset.contrast;
+  }, [scale, highContrast]);
+
+  return { scale, highContrast };
+}
+
+/**
+ * Holds the reading preferences apart from the router, so a new text size re-renders this alone, and
+ * hands the contrast in force to the views below.
+ */
+export function ReadingPreferencesRoot({ children }: { readonly children: ReactNode }) {
+  const registry = useRegistry();
+  // Without the settings (their holder failed to be made) the app still runs, at the default look.
+  const [cubit] = useState(() => {
+    try {
+      return registry.read(SettingsCubit);
+    } catch {
+      return undefined;
+    }
+  });
+  if (!cubit) return children;
+  return <WithSettings cubit={cubit}>{children}</WithSettings>;
+}
+
+function WithSettings({ cubit, children }: { readonly cubit: SettingsCubit; readonly children: ReactNode }) {
+  const { highContrast } = useReadingPreferences(cubit);
+  return <ContrastProvider value={highContrast}>{children}</ContrastProvider>;
+}
