@@ -1,4 +1,5 @@
-// Rasterises scripts/assets/logo.svg into the app logo, the share watermark and the Android icon sources.
+// Rasterises scripts/assets/logo.svg into the app logo, the share watermark, the Android icon sources and
+// the web app's install icons.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +36,15 @@ const variants: Variant[] = [
     scale: 0.72,
   },
   { file: 'resources/icon.png', size: 1024, type: 'png', background: RED, color: '#fff', scale: 0.6 },
+  // The emblem stays inside the middle 80 %, so launchers may mask these to any shape.
+  ...[192, 512].map((size) => ({
+    file: `public/assets/images/ovanta_icon_${size}.png`,
+    size,
+    type: 'png' as const,
+    background: RED,
+    color: '#fff',
+    scale: 0.6,
+  })),
   {
     file: 'resources/splash.png',
     size: 2732,
