@@ -4,6 +4,7 @@ import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
 import { compileHints } from './scripts/build/compile_hints';
+import { offlineWebApp } from './scripts/build/offline_web_app';
 
 function knownChromium(): string | undefined {
   try {
@@ -17,7 +18,7 @@ const chromiumPath = knownChromium();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints()],
+  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(), offlineWebApp()],
   build: {
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',

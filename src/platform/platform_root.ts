@@ -11,6 +11,7 @@ import { webGallery } from './web/gallery_web';
 import { webHaptics } from './web/haptics_web';
 import { createWebKeyboard } from './web/keyboard_web';
 import { createWebLinks } from './web/links_web';
+import { registerOfflineCache } from './web/offline_cache_web';
 import { createWebShare } from './web/share_web';
 
 /**
@@ -22,6 +23,7 @@ export async function createPlatform(): Promise<Platform> {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
   }
+  registerOfflineCache();
   return {
     isNative: false,
     preferences: capacitorPreferences,

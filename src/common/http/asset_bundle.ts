@@ -1,3 +1,5 @@
+import { isOfflineAnswer } from './offline_answer';
+
 /** The app's own assets, read from its origin; the text of each path is kept once read. */
 export class AssetBundle {
   private readonly texts = new Map<string, string>();
@@ -18,6 +20,8 @@ export class AssetBundle {
 
   private async fetchOk(path: string): Promise<Response> {
     const response = await this.fetcher(path);
+    if (isOfflineAnswer(response))
+      throw new Error(`Unable to load asset: "${path}" (offline, and not stored on this device)`);
     if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
     return response;
   }
