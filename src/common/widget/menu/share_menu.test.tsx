@@ -75,6 +75,20 @@ describe('ShareMenu', () => {
     expect(asImage).not.toHaveBeenCalled();
   });
 
+  it('opens one menu for two taps in one task, and opens again once it closed', async () => {
+    const share = screen.getByText('Share');
+    act(() => {
+      fireEvent.click(share);
+      fireEvent.click(share);
+    });
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getAllByTestId('share-menu-backdrop')).toHaveLength(1);
+    await act(() => Promise.resolve(void fireEvent.click(screen.getByTestId('share-menu-backdrop'))));
+    expect(navigator.stack).toHaveLength(1);
+    tapShare();
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it('closes on a backdrop tap without running an option', () => {
     tapShare();
     act(() => void fireEvent.click(screen.getByTestId('share-menu-backdrop')));

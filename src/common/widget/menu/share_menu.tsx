@@ -33,6 +33,8 @@ const LONG_PRESS_MS = 500;
 export function ShareMenu(props: Props) {
   const menuKey = useRef<HTMLDivElement>(null);
   const pressedAt = useRef<number | undefined>(undefined);
+  // Set from the tap until the menu has closed: two taps landing in one task open one menu.
+  const menuOpen = useRef(false);
   const [, setButtonOffset] = useState<Point>({ x: 0, y: 0 });
   const [, setButtonSize] = useState<Size | undefined>(undefined);
 
@@ -72,7 +74,11 @@ export function ShareMenu(props: Props) {
 
   const tap = () => {
     props.onTap();
-    if (props.openOnTap) openMenu().catch(reportFailure);
+    if (!props.openOnTap || menuOpen.current) return;
+    menuOpen.current = true;
+    openMenu()
+      .catch(reportFailure)
+      .finally(() => void (menuOpen.current = false));
   };
 
   return (
