@@ -55,11 +55,25 @@ describe('web back action', () => {
     port.popped(1); // the dialog closes itself
     port.pushed(); // the navigator puts back the entry it consumed
     await settle();
-    expect(win.index).toBe(2);
+    expect(win.index).toBe(win.entries.length - 1);
     win.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(win.left).toBe(false);
+  });
+
+  it('bursts of four Back presses in one task all reach the app; none leaves it', async () => {
+    const win = new FakeWindow();
+    const port = createWebBackAction(win as unknown as Window);
+    const onBack = vi.fn();
+    port.start(onBack);
+    // Burst after burst: what a burst took is put back before the next.
+    for (let burst = 1; burst <= 3; burst++) {
+      for (let i = 0; i < 4; i++) win.back();
+      await settle();
+      expect(onBack).toHaveBeenCalledTimes(4 * burst);
+      expect(win.left).toBe(false);
+    }
   });
 
   it('leaving right after the dialog closed goes back past every entry of the app', async () => {
@@ -80,9 +94,10 @@ describe('web back action', () => {
     port.start(() => {});
     port.exit();
     await vi.advanceTimersByTimeAsync(1000);
+    const before = win.entries.length;
     port.pushed();
     await vi.advanceTimersByTimeAsync(100);
-    expect(win.entries).toHaveLength(3);
+    expect(win.entries).toHaveLength(before + 1);
     vi.useRealTimers();
   });
 
@@ -91,14 +106,15 @@ describe('web back action', () => {
     const port = createWebBackAction(win as unknown as Window);
     const onBack = vi.fn();
     port.start(onBack);
+    const first = win.index;
     port.pushed();
-    expect(win.index).toBe(2); // no entry yet: the page's first frame comes first
+    expect(win.index).toBe(first); // no entry yet: the page's first frame comes first
     win.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
     // The entry of the route still on screen (the first) is back in place.
-    expect(win.index).toBe(2);
-    expect(win.entries).toHaveLength(3);
+    expect(win.index).toBe(first);
+    expect(win.entries).toHaveLength(first + 1);
     win.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(2);
@@ -113,10 +129,11 @@ describe('web back action', () => {
     port.pushed();
     win.back();
     await settle();
+    const at = win.index;
     win.history.go(1);
     await settle();
     await settle();
-    expect(win.index).toBe(2);
+    expect(win.index).toBe(at);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
