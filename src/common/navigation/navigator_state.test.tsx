@@ -90,11 +90,30 @@ describe('navigator', () => {
       );
     }
     const nav = new NavigatorState();
-    render(<AppNavigator navigatorKey={new NavigatorKey()} navigator={nav} initialPage={() => <Counter />} />);
+    render(
+      <AppNavigator navigatorKey={new NavigatorKey()} navigator={nav} initialPage={() => <Counter />} />,
+    );
     act(() => screen.getByRole('button').click());
     act(() => void nav.push(<p>detail</p>));
     expect(screen.queryByRole('button')).toBeNull(); // hidden under the opaque route
     act(() => void nav.pop());
     expect(screen.getByRole('button').textContent).toBe('count 1');
+  });
+
+  it('shows the error view for a page whose render throws; the page below lives on', () => {
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    const nav = new NavigatorState();
+    render(
+      <AppNavigator navigatorKey={new NavigatorKey()} navigator={nav} initialPage={() => <p>home</p>} />,
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.push(<Broken />));
+    quiet.mockRestore();
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.queryByText('An error occurred')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
