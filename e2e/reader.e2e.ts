@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNavButton, screenPath } from './support/launch_app';
-import { topRoute } from './support/open_home';
+import { openHome, topRoute } from './support/open_home';
 import {
   activeVerse,
   animationsDone,
@@ -175,20 +175,54 @@ test.describe('scripture reader', () => {
     expect(await watchHistoryWrites(page)).toBe(2);
   });
 
-  test('a missing verse file shows its failure text as the whole page', async ({ page }) => {
+  test('a chapter that fails to load keeps its title bar, says so, and opens on Retry', async ({ page }) => {
     const gratitude = englishChapters[1] as Chapter;
-    await page.route(`**/assets/english/${gratitude.link}`, (route) =>
-      route.fulfill({ status: 404, body: 'gone' }),
-    );
+    const file = `**/assets/english/${gratitude.link}`;
+    await page.route(file, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await seedReader(page);
     await openChapterList(page);
     await chapterCard(page, gratitude.name).click();
-    await expect(topRoute(page).getByRole('alert')).toHaveText(
+    const alert = topRoute(page).getByRole('alert');
+    await expect(alert.locator('p')).toHaveText([
+      translation('en', 'chapterNotLoaded'),
       `Error: Unable to load asset: "assets/english/${gratitude.link}" (HTTP 404)`,
+    ]);
+    await expect(topRoute(page).getByRole('heading')).toHaveText(gratitude.name);
+    // Back on the title bar leaves the failed page.
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await chapterCard(page, gratitude.name).click();
+    await expect(alert).toBeVisible();
+
+    await page.unroute(file);
+    await topRoute(page)
+      .getByRole('button', { name: translation('en', 'retry') })
+      .click();
+    await expect(activeVerse(page)).toHaveText((bookFile<Verse[]>('english', gratitude.link)[0] as Verse).s);
+    await expect(topRoute(page).getByRole('heading')).toHaveText(gratitude.name);
+  });
+
+  test('a chapter list that fails to load says so under its title bar and loads on Retry', async ({
+    page,
+  }) => {
+    let broken = true;
+    await page.route('**/assets/hindi/categories.json', (route) =>
+      broken ? route.abort('internetdisconnected') : route.continue(),
     );
-    await expect(topRoute(page).getByRole('heading')).toHaveCount(0);
-    await page.goBack();
-    await expect(chapterCard(page, gratitude.name)).toBeVisible();
+    await seedReader(page, { locale: 'hi_IN' });
+    await openHome(page);
+    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    const alert = topRoute(page).getByRole('alert');
+    await expect(alert.locator('p').first()).toHaveText(translation('hi', 'chaptersNotLoaded'));
+    await expect(alert.locator('p').last()).toHaveText('TypeError: Failed to fetch');
+    await expect(topRoute(page).getByRole('heading')).toHaveText(translation('hi', 'appName'));
+    await screenshot(page, 'chapter_list_error_hi');
+    broken = false;
+    await topRoute(page)
+      .getByRole('button', { name: translation('hi', 'retry') })
+      .click();
+    const hindiFirst = (bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter).name;
+    await expect(chapterCard(page, hindiFirst)).toBeVisible();
+    await expect(alert).toHaveCount(0);
   });
 
   test('the theme toggle recolours cards and verse text without a reload', async ({ page }) => {

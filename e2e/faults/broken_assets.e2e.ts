@@ -96,7 +96,10 @@ test.describe('broken assets: the chapter list', () => {
       await scriptureTile(page).click();
       const list = topRoute(page).locator('[data-page="categories"]');
       await expect(list.getByRole('heading')).toHaveText(translation('en', 'appName'));
-      await expect(list.getByRole('alert')).toHaveText(c.message);
+      await expect(list.getByRole('alert').locator('p')).toHaveText([
+        translation('en', 'chaptersNotLoaded'),
+        c.message,
+      ]);
       await expect(list.locator('.categories-section')).toHaveCount(0);
       await page.goBack();
       await nirnayaWorks(page);
@@ -113,7 +116,11 @@ test.describe('broken assets: a verse file', () => {
       const faults = await start(page);
       await scriptureTile(page).click();
       await chapterCard(page, gratitude.name).click();
-      await expect(topRoute(page).getByRole('alert')).toHaveText(c.message);
+      await expect(topRoute(page).getByRole('alert').locator('p')).toHaveText([
+        translation('en', 'chapterNotLoaded'),
+        c.message,
+      ]);
+      await expect(topRoute(page).getByRole('heading')).toHaveText(gratitude.name);
       await page.goBack();
       await chapterCard(page, dawn.name).click();
       const first = bookFile<Verse[]>('english', dawn.link)[0] as Verse;

@@ -1,12 +1,25 @@
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme/theme_context';
 import { UiUtils } from '../../theme/ui_utils';
+import { RoundedFilledButton } from '../button/rounded_filled_button';
 import './common_error_widget.css';
 
 const LOGO = 'assets/images/ovanta_logo.png';
 
-/** The centred logo and message shown when a list cannot be loaded. */
-export function CommonErrorWidget({ message }: { message: string }) {
+interface Props {
+  /** The failure's own text; shown alone, or under `lead` as its detail. */
+  readonly message: string;
+  /** A short sentence in the reader's language that says what failed. */
+  readonly lead?: string | undefined;
+  /** Offers a Retry that runs this. */
+  readonly onRetry?: (() => void) | undefined;
+}
+
+/** The centred logo and message shown when a list cannot be loaded, with a way to load it again. */
+export function CommonErrorWidget({ message, lead, onRetry }: Props) {
+  const { t } = useTranslation();
   const isDark = UiUtils.isDarkTheme(useTheme());
+  const text = message === '' ? 'No data found' : message;
   return (
     <div className="common-error-widget">
       <div className="common-error-widget__column">
@@ -15,9 +28,21 @@ export function CommonErrorWidget({ message }: { message: string }) {
           src={LOGO}
           alt=""
         />
-        <p className="common-error-widget__message" role="alert">
-          {message === '' ? 'No data found' : message}
-        </p>
+        {lead === undefined ? (
+          <p className="common-error-widget__message" role="alert">
+            {text}
+          </p>
+        ) : (
+          <div className="common-error-widget__text" role="alert">
+            <p className="common-error-widget__message common-error-widget__message--lead">{lead}</p>
+            <p className="common-error-widget__detail">{text}</p>
+          </div>
+        )}
+        {onRetry && (
+          <div className="common-error-widget__retry">
+            <RoundedFilledButton title={t('retry')} onTap={onRetry} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import {
   CommonDataFetchSuccess,
@@ -22,6 +23,7 @@ export function CategoriesSection() {
   const cubit = useRead(CategoryCubit);
   const all = useRead(AllCategoryRepository);
   const state = useCubitState(cubit, { buildWhen: (_, next) => !(next instanceof CommonDummyLoading) });
+  const { t } = useTranslation();
   if (state instanceof CommonDataFetchSuccess) {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (
@@ -41,7 +43,15 @@ export function CategoriesSection() {
       </>
     );
   }
-  if (state instanceof CommonError) return <CommonErrorWidget message={state.message} />;
+  if (state instanceof CommonError) {
+    return (
+      <CommonErrorWidget
+        message={state.message}
+        lead={t('chaptersNotLoaded')}
+        onRetry={() => void cubit.fetchCategories()}
+      />
+    );
+  }
   if (state instanceof CommonLoading) return <CategoryShimmer />;
   return null;
 }

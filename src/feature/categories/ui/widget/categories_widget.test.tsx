@@ -8,12 +8,14 @@ import {
   CommonLoading,
   type CommonState,
 } from '../../../../common/bloc/data_state';
+import { AppLocale } from '../../../../common/locale/app_locale';
 import { Categories } from '../../../../common/model/categories';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
 import { chapters, createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoryRepository } from '../../resource/category_repository';
+import { useAppTexts } from '../../../../test/app_texts';
 import { CategoriesWidget } from './categories_widget';
 
 afterEach(cleanup);
@@ -100,6 +102,24 @@ describe('chapter list screen', () => {
     if (error) expect(alert?.textContent).toMatch(error);
     else expect(alert).toBeNull();
     expect(view.container.querySelector('.category-shimmer')).toBeNull();
+  });
+
+  it('says the chapter list could not be opened, under the title bar, and loads it again on Retry', async () => {
+    const files: Record<string, string | undefined> = {};
+    const harness = createReaderHarness(files, AppLocale.hindi);
+    await useAppTexts('hi-IN');
+    harness.mount(<CategoriesWidget />);
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('ओवान्ता');
+    expect([...screen.getByRole('alert').querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'अध्यायों की सूची खुल नहीं सकी।',
+      'Error: Unable to load asset: "assets/hindi/categories.json" (HTTP 404)',
+    ]);
+    files['assets/hindi/categories.json'] = chapters('Dawn', 'Gratitude');
+    fireEvent.click(screen.getByRole('button', { name: 'फिर से कोशिश करें' }));
+    await settle();
+    expect(cardNames()).toEqual(['Dawn', 'Gratitude']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('recolours the cards with the theme without fetching again', async () => {

@@ -1,10 +1,11 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bookmark } from '../../../../common/model/bookmark';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
-import { createReaderHarness } from '../testing/reader_harness';
+import { useAppTexts } from '../../../../test/app_texts';
+import { createReaderHarness, versesJson } from '../testing/reader_harness';
 import { ChapterDetailWidget } from './chapter_detail_widget';
 import { initialPosition } from './initial_position';
 
@@ -27,20 +28,43 @@ describe('where the reader opens', () => {
 });
 
 describe('verse loader', () => {
-  it('shows the placeholder while loading, without a title bar', () => {
-    const harness = createReaderHarness({ 'assets/english/chapter_1.json': new Promise<string>(() => {}) });
+  const FILE = 'assets/english/chapter_1.json';
+  const bar = () => screen.getByRole('banner');
+
+  it('shows the placeholder under the title bar, with Back, while loading', async () => {
+    const harness = createReaderHarness({ [FILE]: new Promise<string>(() => {}) });
     const view = harness.mount(<ChapterDetailWidget categories={chapter} />);
     expect(view.container.querySelector('.quote-card-shimmer')).not.toBeNull();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('Dawn');
+    await waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy());
   });
 
-  it("shows a missing file's failure text as the whole body", async () => {
-    const harness = createReaderHarness({});
-    harness.mount(<ChapterDetailWidget categories={chapter} />);
-    await settle();
-    expect(screen.getByRole('alert').textContent).toBe(
-      'Error: Unable to load asset: "assets/english/chapter_1.json" (HTTP 404)',
-    );
-    expect(screen.queryByRole('heading')).toBeNull();
-  });
+  it.each([
+    ['en-US', 'This chapter could not be opened.', 'Retry'],
+    ['hi-IN', 'यह अध्याय खुल नहीं सका।', 'फिर से कोशिश करें'],
+    ['ne-NP', 'यो अध्याय खुल्न सकेन।', 'फेरि प्रयास गर्नुहोस्'],
+  ] as const)(
+    'in %s a failed load says so, keeps the failure text below, and loads again on Retry',
+    async (tag, lead, retry) => {
+      const files: Record<string, string | undefined> = {};
+      const harness = createReaderHarness(files);
+      await useAppTexts(tag);
+      harness.mount(<ChapterDetailWidget categories={chapter} />);
+      await settle();
+      const alert = screen.getByRole('alert');
+      expect([...alert.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+        lead,
+        'Error: Unable to load asset: "assets/english/chapter_1.json" (HTTP 404)',
+      ]);
+      expect(screen.getByRole('heading').textContent).toBe('Dawn');
+      await waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy());
+
+      files[FILE] = versesJson(verses);
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      await waitFor(() =>
+        expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['V1', 'V2', 'V3', 'V4']),
+      );
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,6 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../../app/theme/theme_context';
 import { CommonDataFetchSuccess, CommonError } from '../../../../common/bloc/data_state';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
@@ -6,6 +8,8 @@ import type { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_shimmer';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
@@ -29,11 +33,12 @@ export function ChapterDetailWidget({ categories, bookmark }: Props) {
     return NavigationService._context.locale;
   });
   const state = useCubitState(cubit);
+  const { t } = useTranslation();
 
   if (state instanceof CommonDataFetchSuccess) {
     const verses = (state as CommonDataFetchSuccess<ChapterDetail>).data;
     return (
-      <Suspense fallback={<ChapterDetailLoading />}>
+      <Suspense fallback={<ChapterDetailLoading title={categories.name} />}>
         <LazyChapterDetailTabWidget
           chapterDetails={verses}
           categories={categories}
@@ -45,18 +50,37 @@ export function ChapterDetailWidget({ categories, bookmark }: Props) {
   }
   if (state instanceof CommonError) {
     return (
-      <div className="chapter-detail-widget__error">
-        <CommonErrorWidget message={state.message} />
-      </div>
+      <ChapterDetailFrame title={categories.name}>
+        <div className="chapter-detail-widget__error">
+          <CommonErrorWidget
+            message={state.message}
+            lead={t('chapterNotLoaded')}
+            onRetry={() => void cubit.fetchChapterDetail(categories.link)}
+          />
+        </div>
+      </ChapterDetailFrame>
     );
   }
-  return <ChapterDetailLoading />;
+  return <ChapterDetailLoading title={categories.name} />;
 }
 
-function ChapterDetailLoading() {
+function ChapterDetailLoading({ title }: { readonly title: string }) {
   return (
-    <div className="chapter-detail-widget__loading" aria-busy="true">
-      <QuoteCardShimmer />
+    <ChapterDetailFrame title={title}>
+      <div className="chapter-detail-widget__loading" aria-busy="true">
+        <QuoteCardShimmer />
+      </div>
+    </ChapterDetailFrame>
+  );
+}
+
+/** The reader's title bar, with Back, over whatever stands in for the verses. */
+function ChapterDetailFrame({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div className="chapter-detail-widget">
+      <CustomAppBar title={title} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} deferControls />
+      {children}
     </div>
   );
 }
