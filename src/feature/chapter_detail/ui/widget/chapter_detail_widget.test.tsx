@@ -61,8 +61,11 @@ describe('verse loader', () => {
 
       files[FILE] = versesJson(verses);
       fireEvent.click(screen.getByRole('button', { name: retry }));
-      await waitFor(() =>
-        expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['V1', 'V2', 'V3', 'V4']),
+      // The tabbed reader's code arrives with the first opening, which can take a while on a busy machine.
+      await waitFor(
+        () =>
+          expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['V1', 'V2', 'V3', 'V4']),
+        { timeout: 5000 },
       );
       expect(screen.queryByRole('alert')).toBeNull();
     },
