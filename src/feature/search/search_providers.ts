@@ -1,0 +1,43 @@
+import type { ProviderRegistry } from '../../common/bloc/provider_registry';
+import { DataResponse, failureText } from '../../common/http/data_response';
+import { Categories } from '../../common/model/categories';
+import { asListOfMaps } from '../../common/model/json_fields';
+import { ConstantApiUrls } from '../../common/util/constant_api_urls';
+import { CategoryApiProvider } from '../categories/resource/category_api_provider';
+import { ChapterDetailRepository } from '../chapter_detail/resource/chapter_detail_repository';
+import { SearchCubit } from './cubit/search_cubit';
+import type { SearchBookSource } from './resource/search_book';
+import { SearchRepository } from './resource/search_repository';
+
+/**
+ * The search's repository and state holder, added to the provider tree when the search is first
+ * opened: the splash's JavaScript stays without them. Each is made once, as the others are.
+ */
+export function registerSearch(registry: ProviderRegistry): void {
+  if (registry.has(SearchCubit)) return;
+  registry
+    .register(SearchRepository, (r) => new SearchRepository(readerBook(r.read(ChapterDetailRepository))))
+    .register(SearchCubit, (r) => new SearchCubit(r.read(SearchRepository)));
+}
+
+/**
+ * The book as the reader reads it: the chapter list of the language in force (read on its own, so the
+ * chapter list screen's records stay as that screen fetched them) and the reader's verse files.
+ */
+export function readerBook(
+  verses: ChapterDetailRepository,
+  list: CategoryApiProvider = new CategoryApiProvider(),
+): SearchBookSource {
+  return {
+    bookKey: () => ConstantApiUrls.folder(),
+    async chapters() {
+      try {
+        const maps = asListOfMaps(await list.fetchAllCategories());
+        return DataResponse.success(maps.map((map) => Categories.fromJson(map)));
+      } catch (error) {
+        return DataResponse.error(failureText(error));
+      }
+    },
+    verses: (chapter) => verses.fetchChapterDetails(chapter.link),
+  };
+}
