@@ -24,6 +24,8 @@ export default defineConfig({
     assetsDir: 'bundle',
     target: 'es2022',
   },
+  // The search index runs in a worker of its own; its chunk is marked like the others.
+  worker: { format: 'es', plugins: () => [compileHints()] },
   test: {
     projects: [
       {

@@ -28,7 +28,7 @@ const shareControl = (page: Page) =>
 const shareMenu = (page: Page) => page.getByRole('dialog', { name: 'Share' });
 
 /*
- * Every screen, reached in four journeys the way a person gets there. The journeys find icon-only
+ * Every screen, reached in five journeys the way a person gets there. The journeys find icon-only
  * controls by their accessible names, so those names are checked on the way.
  */
 const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promise<void>> = {
@@ -84,6 +84,20 @@ const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promi
     await topRoute(page).getByRole('button', { name: 'All verses' }).click();
     await expect(topRoute(page).getByRole('list', { name: dawn.name })).toBeVisible();
     await visit('all verses');
+  },
+
+  async search(page, theme, visit) {
+    await seedReader(page);
+    await openChapterList(page, { themeMode: theme });
+    await topRoute(page).getByRole('button', { name: 'Search', exact: true }).click();
+    const field = topRoute(page).getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('light');
+    await expect(topRoute(page).getByRole('status')).toHaveText(/^\d+ verses$/);
+    await visit('search results');
+    await field.fill('nowhere to be found');
+    await expect(topRoute(page).getByText('No verse has these words')).toBeVisible();
+    await visit('search, nothing found');
   },
 
   async nirnaya(page, theme, visit) {

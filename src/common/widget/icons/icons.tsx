@@ -3,6 +3,7 @@ import ArrowBackIconSvg from '@material-symbols/svg-400/outlined/arrow_back.svg?
 import LightModeIconSvg from '@material-symbols/svg-400/outlined/light_mode-fill.svg?react';
 import DarkModeIconSvg from '@material-symbols/svg-400/outlined/dark_mode-fill.svg?react';
 import DescriptionIconSvg from '@material-symbols/svg-400/outlined/description-fill.svg?react';
+import SearchIconSvg from '@material-symbols/svg-400/outlined/search.svg?react';
 import QueryStatsRoundedIconSvg from '@material-symbols/svg-400/rounded/query_stats.svg?react';
 import DownloadIconSvg from '@material-symbols/svg-400/outlined/download-fill.svg?react';
 import CopyAllOutlinedIconSvg from '@material-symbols/svg-400/outlined/copy_all.svg?react';
@@ -59,3 +60,4 @@ export const CheckIcon = icon(CheckIconSvg);
 export const ArrowBackIosIcon = icon(ArrowBackIosIconSvg);
 export const ArrowForwardIosIcon = icon(ArrowForwardIosIconSvg);
 export const ArrowDropDownIcon = icon(ArrowDropDownIconSvg);
+export const SearchIcon = icon(SearchIconSvg);

@@ -6,6 +6,7 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { WatchHistoryPage } from '../../../bookmark/ui/watch_history_page';
 import { preloadTabReader } from '../../../chapter_detail/ui/widget/tab_reader_loader';
+import { SearchAction } from '../../../search/ui/search_action';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesSection } from './categories_section';
 import './categories_widget.css';
@@ -30,7 +31,11 @@ export function CategoriesWidget() {
   return (
     <div className="categories-widget" data-page="categories">
       <div className="categories-widget__content">
-        <CustomAppBar title={t('appName')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
+        <CustomAppBar
+          title={t('appName')}
+          backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
+          actions={[<SearchAction key="search" />]}
+        />
         <WatchHistoryPage />
         <CategoriesSection />
       </div>

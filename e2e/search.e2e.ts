@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomNavButton, screenPath } from './support/launch_app';
+import { topRoute } from './support/open_home';
+import {
+  activeVerse,
+  animationsDone,
+  bookFile,
+  openChapterList,
+  seedReader,
+  translation,
+  type Chapter,
+  type Verse,
+} from './support/reader';
+
+type Language = 'en' | 'hi';
+const FOLDER = { en: 'english', hi: 'hindi' } as const;
+
+interface Hit {
+  readonly chapter: string;
+  readonly verse: Verse;
+}
+
+/** What a reader expects to find: every verse with a word starting as `word` does, in book order. */
+function versesWith(language: Language, word: RegExp): Hit[] {
+  const chapters = bookFile<Chapter[]>(FOLDER[language], 'categories.json');
+  return chapters.flatMap((c) =>
+    bookFile<Verse[]>(FOLDER[language], c.link)
+      .filter((v) => word.test(v.s))
+      .map((verse) => ({ chapter: c.name, verse })),
+  );
+}
+
+const field = (page: Page) => topRoute(page).getByRole('searchbox');
+const status = (page: Page) => topRoute(page).getByRole('status');
+const results = (page: Page) => topRoute(page).locator('.search-results__verse');
+const resultScroll = (page: Page) => topRoute(page).locator('.search-widget__scroll');
+const counted = (language: Language, key: string, n: number) =>
+  translation(language, n === 1 ? `${key}_one` : `${key}_other`).replace('{{count}}', String(n));
+/** The count announced for `verses` and the chapters whose names match `word`. */
+function countOf(language: Language, verses: number, word?: RegExp): string {
+  const names = word
+    ? bookFile<Chapter[]>(FOLDER[language], 'categories.json').filter((c) => word.test(c.name)).length
+    : 0;
+  const text = counted(language, 'searchVerses', verses);
+  return names === 0 ? text : `${text}, ${counted(language, 'searchChapters', names)}`;
+}
+
+async function openSearch(page: Page, language: Language) {
+  await topRoute(page).getByRole('button', { name: translation(language, 'search'), exact: true }).click();
+  await expect(field(page)).toBeFocused();
+}
+
+async function screenshot(page: Page, name: string) {
+  await animationsDone(page);
+  await page.screenshot({ path: screenPath(`search_${name}`) });
+}
+
+/** Types, taps the result of `hit`, checks the reader, and comes back to the same results. */
+async function journey(page: Page, language: Language, query: string, expected: Hit[], tapped: Hit) {
+  await openSearch(page, language);
+  await field(page).pressSequentially(query);
+  await expect(status(page)).toHaveText(countOf(language, expected.length));
+  await expect(results(page)).toHaveCount(expected.length);
+  for (const [i, hit] of expected.entries()) {
+    await expect(results(page).nth(i).locator('.search-results__label')).toHaveText(hit.verse.st);
+  }
+  await expect(results(page).locator('mark').first()).toBeVisible();
+  await screenshot(page, `${language}_results`);
+
+  const index = expected.indexOf(tapped);
+  await results(page).nth(index).click();
+  await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText(tapped.chapter);
+  await expect(activeVerse(page)).toHaveText(tapped.verse.s);
+  await screenshot(page, `${language}_reader`);
+
+  await page.goBack();
+  await expect(field(page)).toHaveValue(query);
+  await expect(results(page)).toHaveCount(expected.length);
+  await expect(status(page)).toHaveText(countOf(language, expected.length));
+  await page.goBack();
+  await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
+}
+
+test.describe('search', () => {
+  test('English: a typed word finds its verses, opens one in the reader, and Back keeps the results', async ({
+    page,
+  }) => {
+    await seedReader(page);
+    await openChapterList(page, { themeMode: 'light' });
+    const expected = versesWith('en', /\blight/i);
+    const inTheLamp = expected.find((h) => h.chapter === 'The Lamp');
+    if (!inTheLamp) throw new Error('the sample book has no "light" in The Lamp');
+    await journey(page, 'en', 'light', expected, inTheLamp);
+    const marks = await page.locator('.search-results mark').allTextContents();
+    expect(marks.every((m) => /^light/i.test(m))).toBe(true);
+  });
+
+  test('Hindi: a word typed without its nukta finds the verses that have it', async ({ page }) => {
+    await seedReader(page, { locale: 'hi_IN' });
+    await openChapterList(page, { themeMode: 'dark', language: 'hi' });
+    const expected = versesWith('hi', /जल्दबाज़ी/);
+    expect(expected.length).toBeGreaterThan(1);
+    await journey(page, 'hi', 'जल्दबाजी', expected, expected[1] as Hit);
+    await expect(page.locator('.search-results mark')).toHaveCount(0);
+    await openSearch(page, 'hi');
+    await field(page).fill('जल्दबाजी');
+    await expect(page.locator('.search-results mark').first()).toHaveText('जल्दबाज़ी');
+  });
+
+  test('Back to a long list of results finds it scrolled where it was', async ({ page }) => {
+    await seedReader(page);
+    await openChapterList(page);
+    await openSearch(page, 'en');
+    const expected = versesWith('en', /\bthe\b/i);
+    await field(page).fill('the ');
+    await expect(status(page)).toHaveText(countOf('en', expected.length, /\bthe\b/i));
+    const deep = results(page).nth(30);
+    await deep.scrollIntoViewIfNeeded();
+    const scrolled = await resultScroll(page).evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(500);
+    await deep.click();
+    await expect(activeVerse(page)).toHaveText((expected[30] as Hit).verse.s);
+    await page.goBack();
+    await expect(field(page)).toHaveValue('the ');
+    expect(await resultScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await expect(deep).toBeInViewport();
+  });
+
+  test('after a switch to Hindi in the settings, the search reads the Hindi book', async ({ page }) => {
+    await seedReader(page);
+    await openChapterList(page);
+    await openSearch(page, 'en');
+    await field(page).fill('light');
+    await expect(status(page)).toHaveText(countOf('en', versesWith('en', /\blight/i).length));
+    await page.goBack();
+    await page.goBack();
+    await bottomNavButton(page, 'Setting').click();
+    await page.locator('[data-page="settings"]').getByRole('combobox', { name: 'Language' }).selectOption({ label: 'हिंदी' });
+    await bottomNavButton(page, 'Home').click();
+    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    await openSearch(page, 'hi');
+    await expect(field(page)).toHaveValue('');
+    await field(page).fill('दीपक');
+    const expected = versesWith('hi', /दीपक/);
+    await expect(status(page)).toHaveText(countOf('hi', expected.length, /दीपक/));
+    await expect(topRoute(page).locator('.search-results__chapter').first()).toHaveText('दीपक');
+    await field(page).fill('light');
+    await expect(topRoute(page).getByText(translation('hi', 'searchNoResults'))).toBeVisible();
+    await screenshot(page, 'hi_empty');
+  });
+
+  test('a broken chapter file is named and skipped, an empty one is fine, blank and huge queries are safe', async ({
+    page,
+  }) => {
+    await page.route('**/assets/english/chapter_3.json', (route) => route.fulfill({ status: 500, body: 'broken' }));
+    await page.route('**/assets/english/chapter_2.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
+    await seedReader(page);
+    await openChapterList(page);
+    await openSearch(page, 'en');
+    const expected = versesWith('en', /\blight/i).filter((h) => h.chapter !== 'The River');
+    await field(page).fill('light');
+    await expect(status(page)).toHaveText(countOf('en', expected.length));
+    await expect(topRoute(page).getByText('Could not search: The River', { exact: true })).toBeVisible();
+    await screenshot(page, 'en_failed_chapter');
+
+    for (const blank of ['', '   ']) {
+      await field(page).fill(blank);
+      await expect(results(page)).toHaveCount(0);
+      await expect(status(page)).toHaveText('');
+      await expect(topRoute(page).getByText(translation('en', 'searchNoResults'))).toHaveCount(0);
+      await expect(topRoute(page).getByText(/Could not search/)).toHaveCount(0);
+    }
+
+    await field(page).fill('light '.repeat(1667).slice(0, 10_000));
+    await expect(status(page)).toHaveText(countOf('en', expected.length));
+    await field(page).fill('.*');
+    await expect(topRoute(page).getByText(translation('en', 'searchNoResults'))).toBeVisible();
+  });
+});

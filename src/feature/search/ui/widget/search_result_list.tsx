@@ -1,0 +1,139 @@
+import type { TFunction } from 'i18next';
+import { Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRead } from '../../../../common/bloc/provider_context';
+import { useCubitState } from '../../../../common/bloc/use_cubit';
+import { Bookmark } from '../../../../common/model/bookmark';
+import type { Categories } from '../../../../common/model/categories';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { InkWell } from '../../../../common/widget/ink_well/ink_well';
+import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { SearchCubit } from '../../cubit/search_cubit';
+import type { SearchGroup, SearchResults } from '../../cubit/search_state';
+import { parseQuery, type QueryTerm } from '../../resource/search_text';
+import { snippet } from './search_snippet';
+
+/** Results drawn at first and added each time the list's end scrolls near: a keystroke stays cheap. */
+const RESULTS_PER_STEP = 40;
+
+/** Opens the tabbed reader at the verse, as the last-visited card does. */
+function openVerse(chapter: Categories, verse: ChapterDetail): void {
+  const bookmark = new Bookmark(verse, chapter, NavigationService._context.locale);
+  void NavigationService.push(<ChapterDetailPage categories={chapter} bookmark={bookmark} />);
+}
+
+function openChapter(chapter: Categories): void {
+  void NavigationService.push(<ChapterDetailPage categories={chapter} />);
+}
+
+export function SearchResultList({ scroller }: { readonly scroller: RefObject<HTMLDivElement | null> }) {
+  const cubit = useRead(SearchCubit);
+  const { t } = useTranslation();
+  const { query, results, failures } = useCubitState(cubit, {
+    buildWhen: (previous, next) =>
+      previous.results !== next.results ||
+      previous.failures !== next.failures ||
+      (previous.query.trim() === '') !== (next.query.trim() === ''),
+  });
+  const blank = query.trim() === '';
+  const shown = blank ? null : results;
+  return (
+    <section className="search-results">
+      <p className="search-results__count" role="status" aria-live="polite">
+        {shown ? countText(t, shown) : ''}
+      </p>
+      {shown && shown.groups.length === 0 && <p className="search-results__empty">{t('searchNoResults')}</p>}
+      {shown && <Groups results={shown} scroller={scroller} />}
+      {shown && failures.length > 0 && (
+        <p className="search-results__failures">{t('searchFailed', { names: failures.join(', ') })}</p>
+      )}
+    </section>
+  );
+}
+
+function countText(t: TFunction, results: SearchResults): string {
+  const verses = t('searchVerses', { count: results.verseCount });
+  if (results.chapterCount === 0) return verses;
+  return `${verses}, ${t('searchChapters', { count: results.chapterCount })}`;
+}
+
+function Groups({ results, scroller }: { readonly results: SearchResults; readonly scroller: RefObject<HTMLDivElement | null> }) {
+  const [limit, setLimit] = useState({ query: results.query, count: RESULTS_PER_STEP });
+  const count = limit.query === results.query ? limit.count : RESULTS_PER_STEP;
+  const end = useRef<HTMLDivElement>(null);
+  const terms = useMemo(() => parseQuery(results.query), [results.query]);
+  let left = count;
+  const drawn: SearchGroup[] = [];
+  let total = 0;
+  for (const group of results.groups) {
+    total += group.verses.length + 1;
+    if (left <= 0) continue;
+    const verses = group.verses.slice(0, Math.max(0, left - 1));
+    left -= verses.length + 1;
+    drawn.push({ ...group, verses });
+  }
+  const more = total > count;
+  useEffect(() => {
+    const target = end.current;
+    if (!more || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting))
+          setLimit({ query: results.query, count: count + RESULTS_PER_STEP });
+      },
+      { root: scroller.current, rootMargin: '600px 0px' },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [more, count, results.query, scroller]);
+  return (
+    <>
+      {drawn.map((group) => (
+        <Fragment key={group.position}>
+          <GroupView group={group} terms={terms} />
+        </Fragment>
+      ))}
+      {more && <div ref={end} className="search-results__more" />}
+    </>
+  );
+}
+
+function GroupView({ group, terms }: { readonly group: SearchGroup; readonly terms: readonly QueryTerm[] }) {
+  const { chapter } = group;
+  return (
+    <div className="search-results__group">
+      <h2 className="search-results__chapter">
+        {group.nameMatched ? (
+          <InkWell className="search-results__chapter-button" borderRadius={10} onTap={() => openChapter(chapter)}>
+            <Marked text={chapter.name} terms={terms} whole />
+          </InkWell>
+        ) : (
+          chapter.name
+        )}
+      </h2>
+      <ul className="search-results__verses">
+        {group.verses.map(({ index, verse }) => (
+          <li key={index}>
+            <InkWell className="search-results__verse" borderRadius={10} onTap={() => openVerse(chapter, verse)}>
+              <span className="search-results__label">{verse.st}</span>
+              <span className="search-results__snippet">
+                <Marked text={verse.s} terms={terms} />
+              </span>
+            </InkWell>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function Marked({ text, terms, whole = false }: { readonly text: string; readonly terms: readonly QueryTerm[]; readonly whole?: boolean }) {
+  return (
+    <>
+      {snippet(text, terms, whole ? Infinity : undefined).map((part, i) =>
+        part.hit ? <mark key={i}>{part.text}</mark> : <Fragment key={i}>{part.text}</Fragment>,
+      )}
+    </>
+  );
+}

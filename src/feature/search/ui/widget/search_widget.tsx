@@ -1,0 +1,107 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useTheme } from '../../../../app/theme/theme_context';
+import { useRead } from '../../../../common/bloc/provider_context';
+import { useCubitState } from '../../../../common/bloc/use_cubit';
+import { useRouteInfo } from '../../../../common/navigation/route_context';
+import { UiUtils } from '../../../../common/theme/ui_utils';
+import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { SearchCubit } from '../../cubit/search_cubit';
+import { SearchResultList } from './search_result_list';
+import './search_widget.css';
+
+/** The search page: a field that takes the keyboard and the book's reading progress, above the results' own scroll. */
+export function SearchWidget() {
+  const cubit = useRead(SearchCubit);
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const scroller = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  useState(() => cubit.open());
+  useEffect(() => {
+    cubit.attach();
+    return () => cubit.leave();
+  }, [cubit]);
+  useLayoutEffect(() => field.current?.focus(), []);
+  useKeptScroll(scroller);
+  return (
+    <div className="search-widget" data-page="search">
+      <div className="search-widget__header">
+        <CustomAppBar title={t('search')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
+        <SearchField field={field} />
+        <SearchProgress />
+      </div>
+      <div className="search-widget__scroll" ref={scroller}>
+        <SearchResultList scroller={scroller} />
+      </div>
+    </div>
+  );
+}
+
+function SearchField({ field }: { readonly field: React.RefObject<HTMLInputElement | null> }) {
+  const cubit = useRead(SearchCubit);
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => cubit.state.query);
+  return (
+    <form className="search-widget__form" role="search" onSubmit={(event) => {
+      event.preventDefault();
+      field.current?.blur();
+    }}>
+      <input
+        ref={field}
+        className="search-widget__field"
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        aria-label={t('search')}
+        placeholder={t('searchHint')}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          cubit.search(event.target.value);
+        }}
+      />
+    </form>
+  );
+}
+
+/** A thin bar and "N of M chapters" while the book is still being read. */
+function SearchProgress() {
+  const cubit = useRead(SearchCubit);
+  const { t } = useTranslation();
+  const { done, total } = useCubitState(cubit, {
+    buildWhen: (previous, next) => previous.done !== next.done || previous.total !== next.total,
+  });
+  if (total === undefined || done >= total) return null;
+  return (
+    <div className="search-widget__progress">
+      <progress className="search-widget__bar" max={total} value={done} aria-hidden="true" />
+      <p className="search-widget__progress-text">{t('searchProgress', { done, total })}</p>
+    </div>
+  );
+}
+
+/**
+ * A covered route is not displayed, which loses its scroll offset: the offset is kept while it scrolls
+ * and put back when the page shows again.
+ */
+function useKeptScroll(scroller: React.RefObject<HTMLDivElement | null>) {
+  const visible = useRouteInfo()?.visible ?? true;
+  const kept = useRef(0);
+  const shown = useRef(visible);
+  shown.current = visible;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const keep = () => {
+      if (shown.current) kept.current = element.scrollTop;
+    };
+    element.addEventListener('scroll', keep, { passive: true });
+    return () => element.removeEventListener('scroll', keep);
+  }, [scroller]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (visible && element && element.scrollTop !== kept.current) element.scrollTop = kept.current;
+  }, [visible, scroller]);
+}
