@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkContentPack } from '../content_check.ts';
+import { checkBookContent } from '../content_check.ts';
 import { createSyntheticPack, writeSyntheticPack } from './synthetic_pack.ts';
 
 describe('synthetic content pack', () => {
@@ -24,11 +24,11 @@ describe('synthetic content pack', () => {
     expect(createSyntheticPack().files).toEqual(pack.files);
   });
 
-  it('passes the content check and is removed again', () => {
+  it('passes the content check of the book (the pack holds only the book) and is removed again', () => {
     const written = writeSyntheticPack();
     const dir = written.dir ?? '';
     try {
-      expect(checkContentPack(join(dir, 'assets'))).toEqual({ errors: [], warnings: [] });
+      expect(checkBookContent(join(dir, 'assets'))).toEqual({ errors: [], warnings: [] });
     } finally {
       written.dispose();
     }
