@@ -23,6 +23,10 @@ export default defineConfig({
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',
     target: 'es2022',
+    rolldownOptions: {
+      // A feature's index.ts only re-exports: what a page does not use from it stays out of its chunk.
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/feature\/[a-z_]+\/index\.ts$/.test(id) },
+    },
   },
   // The search index runs in a worker of its own; its chunk is marked like the others.
   worker: { format: 'es', plugins: () => [compileHints()] },

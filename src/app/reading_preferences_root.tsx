@@ -2,8 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 
 import { useRegistry } from '../common/bloc/provider_context';
 import { useCubitState } from '../common/bloc/use_cubit';
 import { readingScale } from '../common/setting/reading_font_size';
-import { SettingsCubit } from '../feature/settings/cubit/settings_cubit';
-import { SettingSuccess } from '../feature/settings/cubit/settings_state';
+import { SettingsCubit, SettingSuccess } from '../feature/settings';
 import { ContrastProvider } from './theme/contrast_context';
 
 const moreContrastQuery = () => window.matchMedia('(prefers-contrast: more)');

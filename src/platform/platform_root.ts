@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from '../common/widget/toast/toast';
 import { capacitorPreferences } from './capacitor/preferences_capacitor';
 import type { FilesPort } from './files';
 import { noFirebase } from './firebase';
@@ -17,8 +16,10 @@ import { createWebShare } from './web/share_web';
 /**
  * The one place that picks the platform's implementations; tests pass their own `Platform`. The
  * Android plugins load only on Android, so the browser build's start-up code stays small.
+ * `onTextCopied` tells the reader that a share without a share sheet copied its text: the toast
+ * is a view, which the platform layer does not import.
  */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform({ onTextCopied }: { readonly onTextCopied: () => void }): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
@@ -31,7 +32,7 @@ export async function createPlatform(): Promise<Platform> {
     firebase: noFirebase,
     clipboard: webClipboard,
     files: lazyFiles,
-    share: createWebShare(() => Toast.show('Copied')),
+    share: createWebShare(onTextCopied),
     gallery: webGallery,
     keyboard: createWebKeyboard(),
     haptics: webHaptics,

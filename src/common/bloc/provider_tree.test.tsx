@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CategoryRepository } from '../../feature/categories/resource/category_repository';
-import { UserRepository } from '../../feature/authentication/user_repository';
+import { CategoryRepository } from '../../feature/categories';
+import { UserRepository } from '../../feature/authentication';
 import { Env } from '../constant/env';
 import { ApiProvider } from '../http/api_provider';
 import { AllCategoryRepository } from '../repository/all_category_repository';

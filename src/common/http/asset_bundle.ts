@@ -1,4 +1,4 @@
-import { isOfflineAnswer } from './offline_answer';
+import { isOfflineAnswer } from '../../platform/offline_answer';
 
 /** The app's own assets, read from its origin; the text of each path is kept once read. */
 export class AssetBundle {

@@ -5,7 +5,7 @@
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute, setCatchHandler } from 'workbox-routing';
-import { OfflineAnswer } from '../../common/http/offline_answer';
+import { OfflineAnswer } from '../offline_answer';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 

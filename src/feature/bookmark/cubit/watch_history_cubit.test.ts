@@ -8,7 +8,7 @@ import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
-import { UserRepository } from '../../authentication/user_repository';
+import { UserRepository } from '../../authentication';
 import { BookmarkRepository } from '../resource/bookmark_repository';
 import { WatchHistoryCubit } from './watch_history_cubit';
 

@@ -3,7 +3,7 @@ import type { ApiProvider } from '../../../common/http/api_provider';
 import { DataResponse, failureText } from '../../../common/http/data_response';
 import type { Bookmark } from '../../../common/model/bookmark';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
-import type { UserRepository } from '../../authentication/user_repository';
+import type { UserRepository } from '../../authentication';
 
 export class BookmarkRepository {
   constructor(

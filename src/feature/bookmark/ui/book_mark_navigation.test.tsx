@@ -3,8 +3,7 @@ import { AppLocale } from '../../../common/locale/app_locale';
 import { Bookmark } from '../../../common/model/bookmark';
 import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
-import { ChapterDetailPage } from '../../chapter_detail/ui/page/chapter_detail_page';
-import { ChapterDetailSinglePage } from '../../chapter_detail/ui/page/chapter_detail_single_page';
+import { ChapterDetailPage, ChapterDetailSinglePage } from '../../chapter_detail';
 import { createReaderHarness } from '../../chapter_detail/ui/testing/reader_harness';
 import { BookMarkNavigation } from './book_mark_navigation';
 

@@ -1,7 +1,6 @@
 import type { Bookmark } from '../../../common/model/bookmark';
 import { NavigationService } from '../../../common/navigation/navigation_service';
-import { ChapterDetailPage } from '../../chapter_detail/ui/page/chapter_detail_page';
-import { ChapterDetailSinglePage } from '../../chapter_detail/ui/page/chapter_detail_single_page';
+import { ChapterDetailPage, ChapterDetailSinglePage } from '../../chapter_detail';
 
 export class BookMarkNavigation {
   /**

@@ -5,7 +5,7 @@ import { AppLocale } from '../../../common/locale/app_locale';
 import { AllCategoryRepository } from '../../../common/repository/all_category_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import { fakeBundle } from '../../../test/fake_assets';
-import { UserRepository } from '../../authentication/user_repository';
+import { UserRepository } from '../../authentication';
 import { CategoryApiProvider } from '../resource/category_api_provider';
 import { CategoryRepository } from '../resource/category_repository';
 import { CategoryCubit } from './category_cubit';

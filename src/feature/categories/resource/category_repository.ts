@@ -6,7 +6,7 @@ import { asListOfMaps } from '../../../common/model/json_fields';
 import type { AllCategoryRepository } from '../../../common/repository/all_category_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import { Log } from '../../../common/util/log';
-import type { UserRepository } from '../../authentication/user_repository';
+import type { UserRepository } from '../../authentication';
 import { CategoryApiProvider } from './category_api_provider';
 
 export class CategoryRepository {

@@ -7,7 +7,7 @@ import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import { AllChapterDetailRepository } from '../../../common/repository/all_chapter_detail_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import { fakeBundle } from '../../../test/fake_assets';
-import { UserRepository } from '../../authentication/user_repository';
+import { UserRepository } from '../../authentication';
 import { ChapterDetailApiProvider } from '../resource/chapter_detail_api_provider';
 import { ChapterDetailRepository } from '../resource/chapter_detail_repository';
 import { ChapterDetailCubit } from './chapter_detail_cubit';

@@ -5,7 +5,7 @@ import { ChapterDetail } from '../../../common/model/chapter_detail';
 import { asListOfMaps } from '../../../common/model/json_fields';
 import type { AllChapterDetailRepository } from '../../../common/repository/all_chapter_detail_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
-import type { UserRepository } from '../../authentication/user_repository';
+import type { UserRepository } from '../../authentication';
 import { ChapterDetailApiProvider } from './chapter_detail_api_provider';
 
 export class ChapterDetailRepository {

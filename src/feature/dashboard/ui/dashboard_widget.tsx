@@ -8,9 +8,8 @@ import { NavigationService } from '../../../common/navigation/navigation_service
 import { useWillPop } from '../../../common/navigation/route_context';
 import { ExitAppDialog } from '../../../common/widget/dialog/exit_app_dialog';
 import { HomeIcon, SettingsIcon } from '../../../common/widget/icons/icons';
-import { BookListPage } from '../../book_list/ui/book_list_page';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { SettingsScreen } from '../../settings/ui/settings_screen';
+import { BookListPage } from '../../book_list';
+import { SettingsCubit, SettingsScreen } from '../../settings';
 import { BottomNavButton } from './bottom_nav_button';
 import './dashboard_widget.css';
 

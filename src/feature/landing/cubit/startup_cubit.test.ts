@@ -8,10 +8,9 @@ import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { Log } from '../../../common/util/log';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import type { LinksPort } from '../../../platform/links';
-import { UserRepository } from '../../authentication/user_repository';
-import { DynamicLinkRepository } from '../../deeplink/dynamic_link_repository';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
-import { SettingsRepository } from '../../settings/resource/settings_repository';
+import { UserRepository } from '../../authentication';
+import { DynamicLinkRepository } from '../../deeplink';
+import { SettingsCubit, SettingsRepository } from '../../settings';
 import { StartupRepository } from '../resource/startup_repository';
 import { StartupCubit } from './startup_cubit';
 import {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../common/bloc/cubit';
 import { Status } from '../../../common/http/data_response';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
-import type { DynamicLinkRepository } from '../../deeplink/dynamic_link_repository';
+import type { DynamicLinkRepository } from '../../deeplink';
 import type { StartupRepository } from '../resource/startup_repository';
 import { StartupInitial, StartupLandingPageState, StartupLoading, StartupSuccess, type StartupState } from './startup_state';
 

@@ -6,8 +6,8 @@ import type { AppContext } from '../../../common/navigation/app_context';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { LanguageSetting } from '../../../common/setting/language_setting';
 import { Log } from '../../../common/util/log';
-import type { UserRepository } from '../../authentication/user_repository';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+import type { UserRepository } from '../../authentication';
+import { SettingsCubit } from '../../settings';
 import { StartUpApiProvider } from './startup_api_provider';
 
 export class StartupRepository {

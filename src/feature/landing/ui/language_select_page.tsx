@@ -11,8 +11,8 @@ import { ButtonWithLeadingIcon } from '../../../common/widget/button/button_with
 import { RoundedFilledButton } from '../../../common/widget/button/rounded_filled_button';
 import { CheckIcon, LanguageIcon, type IconComponent } from '../../../common/widget/icons/icons';
 import { PageWrapper } from '../../../common/widget/page_wrapper/page_wrapper';
-import { DashboardPage } from '../../dashboard/ui/dashboard_page';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+import { DashboardPage } from '../../dashboard';
+import { SettingsCubit } from '../../settings';
 import { languageCode, useLanguageCode } from './language_code';
 import './language_select_page.css';
 

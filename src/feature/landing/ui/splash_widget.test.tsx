@@ -17,7 +17,7 @@ import { Log } from '../../../common/util/log';
 import { createFakePlatform } from '../../../platform/fake/fake_platform';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import { setPlatform } from '../../../platform/platform';
-import { SettingsCubit } from '../../settings/cubit/settings_cubit';
+import { SettingsCubit } from '../../settings';
 import { StartupCubit } from '../cubit/startup_cubit';
 
 // The tabs' own screens are tested where they live; here only the hand-over matters.

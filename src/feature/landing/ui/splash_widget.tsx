@@ -7,7 +7,7 @@ import { NavigationService } from '../../../common/navigation/navigation_service
 import { UiUtils } from '../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../common/util/size_utils';
 import { PageWrapper } from '../../../common/widget/page_wrapper/page_wrapper';
-import { DashboardPage, preloadDashboard } from '../../dashboard/ui/dashboard_page';
+import { DashboardPage, preloadDashboard } from '../../dashboard';
 import { StartupCubit } from '../cubit/startup_cubit';
 import { StartupLandingPageState, StartupSuccess } from '../cubit/startup_state';
 import './splash_widget.css';

@@ -10,7 +10,7 @@ import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
 import { Log } from '../../../common/util/log';
 import { Toast } from '../../../common/widget/toast/toast';
-import { CategoryCubit } from '../../categories/cubit/category_cubit';
+import { CategoryCubit } from '../../categories';
 import type { SettingsRepository } from '../resource/settings_repository';
 import { SettingSuccess, SettingsInitial, SettingsLoading, type SettingsState } from './settings_state';
 

@@ -5,7 +5,7 @@ import type { AppContext } from '../../../common/navigation/app_context';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { readingFontSize } from '../../../common/setting/reading_font_size';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
-import type { UserRepository } from '../../authentication/user_repository';
+import type { UserRepository } from '../../authentication';
 import { UserSettings } from '../model/user_settings';
 
 export class SettingsRepository {

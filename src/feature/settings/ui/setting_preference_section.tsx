@@ -4,7 +4,7 @@ import { useCubitState } from '../../../common/bloc/use_cubit';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { languageNameOf } from '../../../common/locale/language_names';
 import { NavigationService } from '../../../common/navigation/navigation_service';
-import { StartupRepository } from '../../landing/resource/startup_repository';
+import { StartupRepository } from '../../landing';
 import { SettingsCubit } from '../cubit/settings_cubit';
 import { SettingSuccess } from '../cubit/settings_state';
 import { SettingListType } from '../model/setting_list_type';

@@ -6,7 +6,7 @@ import { AppLocale } from '../../../../common/locale/app_locale';
 import { Bookmark } from '../../../../common/model/bookmark';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
-import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { ChapterDetailPage } from '../../../chapter_detail';
 import { createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
 import { WatchHistoryPage } from '../watch_history_page';
 

@@ -2,7 +2,7 @@ import type { Categories } from '../../../../common/model/categories';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { ContentCard, ContentCardText } from '../../../../common/widget/card/content_card';
 import { QueryStatsRoundedIcon } from '../../../../common/widget/icons/icons';
-import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { ChapterDetailPage } from '../../../chapter_detail';
 import './categories_card.css';
 
 export function CategoriesCard({ categories }: { readonly categories: Categories }) {

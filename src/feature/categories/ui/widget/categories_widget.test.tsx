@@ -11,7 +11,7 @@ import {
 import { AppLocale } from '../../../../common/locale/app_locale';
 import { Categories } from '../../../../common/model/categories';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
-import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { ChapterDetailPage } from '../../../chapter_detail';
 import { chapters, createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoryRepository } from '../../resource/category_repository';

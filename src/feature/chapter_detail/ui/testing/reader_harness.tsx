@@ -20,8 +20,7 @@ import { ConstantApiUrls } from '../../../../common/util/constant_api_urls';
 import { createFakePlatform } from '../../../../platform/fake/fake_platform';
 import { MemoryPreferences } from '../../../../platform/fake/memory_preferences';
 import { setPlatform } from '../../../../platform/platform';
-import { CategoryApiProvider } from '../../../categories/resource/category_api_provider';
-import { CategoryRepository } from '../../../categories/resource/category_repository';
+import { CategoryApiProvider, CategoryRepository } from '../../../categories';
 import { ChapterDetailApiProvider } from '../../resource/chapter_detail_api_provider';
 import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
 

@@ -14,7 +14,7 @@ import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { DescriptionIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { WatchHistoryCubit } from '../../../bookmark/cubit/watch_history_cubit';
+import { WatchHistoryCubit } from '../../../bookmark';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { DescriptionDetailWidget } from './description_detail_widget';
 import { useOwnedTabController } from './use_owned_tab_controller';

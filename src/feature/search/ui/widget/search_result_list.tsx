@@ -8,7 +8,7 @@ import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { ChapterDetailPage } from '../../../chapter_detail/ui/page/chapter_detail_page';
+import { ChapterDetailPage } from '../../../chapter_detail';
 import { SearchCubit } from '../../cubit/search_cubit';
 import type { SearchGroup, SearchResults } from '../../cubit/search_state';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';

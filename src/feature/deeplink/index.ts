@@ -1,0 +1,2 @@
+// What other features may use from this one.
+export { DynamicLinkRepository } from './dynamic_link_repository';

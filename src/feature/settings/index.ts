@@ -1,0 +1,5 @@
+// What other features may use from this one.
+export { SettingsCubit } from './cubit/settings_cubit';
+export { SettingSuccess } from './cubit/settings_state';
+export { SettingsRepository } from './resource/settings_repository';
+export { SettingsScreen } from './ui/settings_screen';
