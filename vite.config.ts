@@ -4,7 +4,7 @@ import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
 import { compileHints } from './scripts/build/compile_hints';
-import { offlineWebApp } from './scripts/build/offline_web_app';
+import { offlineWebApp } from './scripts/build/offline_web_app.ts';
 
 function knownChromium(): string | undefined {
   try {

@@ -186,6 +186,17 @@ test('a second build at the same address replaces the first on a later launch, k
         )
         .toBe('installed');
       await two.close();
+      // With the old build's last page closed the new worker takes over; a launch before that ends
+      // would still open the old build.
+      const workerStates = () =>
+        Promise.all(
+          context
+            .serviceWorkers()
+            .map((w) =>
+              w.evaluate(() => (self as unknown as { serviceWorker?: ServiceWorker }).serviceWorker?.state),
+            ),
+        ).catch(() => []);
+      await expect.poll(workerStates, { timeout: 30_000 }).not.toContain('installed');
 
       const three = await launch(context, next.base);
       expect(await isSecondBuild(three)).toBe(1);

@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createPlatform } from './platform_root';
+
+vi.mock('./capacitor/capacitor_platform', () => ({ createCapacitorPlatform: () => ({ isNative: true }) }));
+
+describe('the offline cache worker', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['in a browser, once the page has loaded', false, 1],
+    ['never inside the Android app', true, 0],
+  ])('is registered %s', async (_name, native, registrations) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const register = vi.fn(() => Promise.reject(new Error('no workers here')));
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
+    await createPlatform();
+    expect(register).not.toHaveBeenCalled();
+    dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledTimes(registrations);
+  });
+});
