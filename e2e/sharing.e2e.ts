@@ -47,10 +47,15 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? []);
 }
 
-async function openFirstChapter(page: Page, folder: 'english' | 'hindi', language: 'en' | 'hi') {
+async function openFirstChapter(
+  page: Page,
+  folder: 'english' | 'hindi',
+  language: 'en' | 'hi',
+  themeMode: 'light' | 'dark' = 'light',
+) {
   const chapter = bookFile<Chapter[]>(folder, 'categories.json')[0] as Chapter;
   const verses = bookFile<Verse[]>(folder, chapter.link);
-  await openChapterList(page, { themeMode: 'light', language });
+  await openChapterList(page, { themeMode, language });
   await chapterCard(page, chapter.name).click();
   await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
   return { verse: verses[0] as Verse, slide: topRoute(page).locator('.swiper-slide-active') };
@@ -124,15 +129,15 @@ test.describe('sharing a verse', () => {
     expect(downloads).toBe(2);
   });
 
-  test('saves a Hindi verse as a picture at the device pixel ratio', async ({ page }) => {
+  test('saves a Hindi verse on a dark card as a picture at the device pixel ratio', async ({ page }) => {
     await seedReader(page, { locale: 'hi_IN' });
-    const { slide } = await openFirstChapter(page, 'hindi', 'hi');
+    const { slide } = await openFirstChapter(page, 'hindi', 'hi', 'dark');
     const card = await slide.locator('.screenshot').boundingBox();
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     const saved = await downloadOf(page, () => slide.getByRole('button', { name: 'Save' }).click());
     const [width] = pngSize(saved.bytes);
     expect(width).toBe(Math.floor(card!.width * ratio));
-    await saved.file.saveAs(screenPath('sharing_saved_hindi'));
+    await saved.file.saveAs(screenPath('sharing_saved_hindi_dark'));
   });
 
   test('tells the reader when the clipboard refuses the verse', async ({ page }) => {

@@ -173,7 +173,13 @@ test.describe('broken assets: pictures and animation', () => {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     });
-    const hits = await breakAsset(page, 'assets/images/ovanta_logo.jpg');
+    // The watermark is read as bytes; the logo drawn on the pages is left as it is.
+    let hits = 0;
+    await page.route('**/assets/images/ovanta_logo.png', (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.continue();
+      hits += 1;
+      return route.fulfill({ status: 404, body: '' });
+    });
     await countCaptures(page);
     const faults = await start(page);
     let downloads = 0;
@@ -186,7 +192,7 @@ test.describe('broken assets: pictures and animation', () => {
     await expect(slide.getByRole('button', { name: 'Save' })).toBeVisible();
     await expect.poll(() => captureCounts(page)).toEqual({ captures: 1, runs: 1 });
     expect(downloads).toBe(0);
-    expect(hits()).toBe(1);
+    expect(hits).toBe(1);
     await slide.getByRole('button', { name: 'Copy' }).click();
     await expect(page.locator('.app-toast')).toHaveText('Copied');
     await expect(globalErrorPage(page)).toHaveCount(0);
@@ -194,7 +200,7 @@ test.describe('broken assets: pictures and animation', () => {
     // A failed user action reaches the app's handler for uncaught errors, which logs it.
     await expectNoFaults(faults, [
       FAILED_RESOURCE,
-      /^error: Error: Unable to load asset: "assets\/images\/ovanta_logo\.jpg" \(HTTP 404\)$/,
+      /^error: Error: Unable to load asset: "assets\/images\/ovanta_logo\.png" \(HTTP 404\)$/,
     ]);
   });
 

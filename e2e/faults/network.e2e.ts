@@ -56,7 +56,7 @@ test('a full journey sends no request outside the app', async ({ page, baseURL }
     'translations/en.json',
     'english/categories.json',
     'english/chapter_1.json',
-    'images/ovanta_logo.jpg',
+    'images/ovanta_logo.png',
     'animations/galaxy.json',
     'books/1/1.jpg',
   ]) {

@@ -17,8 +17,6 @@ interface Variant {
   type: 'png' | 'jpeg';
   /** Page background; undefined leaves it transparent. */
   background?: string;
-  /** Backdrop drawn under the emblem (CSS for a centred square box). */
-  plate?: { color: string; radius: string; scale: number };
   color: string;
   /** Emblem size as a fraction of the canvas. */
   scale: number;
@@ -26,15 +24,6 @@ interface Variant {
 
 const variants: Variant[] = [
   { file: 'public/assets/images/ovanta_logo.png', size: 512, type: 'png', color: '#000', scale: 1 },
-  {
-    file: 'public/assets/images/ovanta_logo.jpg',
-    size: 256,
-    type: 'jpeg',
-    background: '#fff',
-    plate: { color: RED, radius: '22%', scale: 0.94 },
-    color: '#fff',
-    scale: 0.72,
-  },
   { file: 'resources/icon.png', size: 1024, type: 'png', background: RED, color: '#fff', scale: 0.6 },
   // The emblem stays inside the middle 80 %, so launchers may mask these to any shape.
   ...[192, 512].map((size) => ({
@@ -57,15 +46,11 @@ const variants: Variant[] = [
 
 function html(v: Variant): string {
   const px = (f: number): string => `${Math.round(v.size * f)}px`;
-  const plate = v.plate
-    ? `<div style="position:absolute;inset:0;margin:auto;width:${px(v.plate.scale)};height:${px(v.plate.scale)};` +
-      `border-radius:${v.plate.radius};background:${v.plate.color}"></div>`
-    : '';
   return `<!doctype html><html><head><style>
     html,body{margin:0;width:${v.size}px;height:${v.size}px;overflow:hidden;background:${v.background ?? 'transparent'}}
     .e{position:absolute;inset:0;margin:auto;width:${px(v.scale)};height:${px(v.scale)};color:${v.color}}
     .e svg{width:100%;height:100%;display:block}
-  </style></head><body>${plate}<div class="e">${emblem}</div></body></html>`;
+  </style></head><body><div class="e">${emblem}</div></body></html>`;
 }
 
 async function render(browser: Browser, v: Variant): Promise<void> {

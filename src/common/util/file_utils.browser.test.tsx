@@ -12,6 +12,7 @@ import { createFakePlatform } from '../../platform/fake/fake_platform';
 import { setPlatform } from '../../platform/platform';
 import { LOGO_ASSET_PATH, UtilFunction } from './file_utils';
 import { IsolateParam } from './isolate_param';
+import { placeLogo } from './logo_placement';
 
 const writeTemp = vi.fn((name: string, blob: Blob): Promise<StoredFile> =>
   Promise.resolve({ path: `/cache/${name}`, uri: `file:///cache/${name}`, blob }),
@@ -41,7 +42,7 @@ const logoWrites = () => writeTemp.mock.calls.filter(([name]) => name === 'logo.
 it('loads the logo once; a missing or undecodable logo fails that run only', async () => {
   const load = vi.spyOn(rootBundle, 'load');
 
-  load.mockRejectedValueOnce(new Error('Unable to load asset: "assets/images/ovanta_logo.jpg" (HTTP 404)'));
+  load.mockRejectedValueOnce(new Error('Unable to load asset: "assets/images/ovanta_logo.png" (HTTP 404)'));
   await expect(UtilFunction.fetchLogo()).rejects.toThrow(/404/);
 
   load.mockResolvedValueOnce(new Blob(['not a picture'], { type: 'image/jpeg' }));
@@ -50,8 +51,8 @@ it('loads the logo once; a missing or undecodable logo fails that run only', asy
 
   load.mockImplementation(realLogo);
   const logo = await UtilFunction.fetchLogo();
-  expect([logo.width, logo.height]).toEqual([256, 256]);
-  expect(load).toHaveBeenLastCalledWith('assets/images/ovanta_logo.jpg');
+  expect([logo.width, logo.height]).toEqual([512, 512]);
+  expect(load).toHaveBeenLastCalledWith('assets/images/ovanta_logo.png');
   const written = writeTemp.mock.calls.at(-1);
   expect(written?.[0]).toBe('logo.jpeg');
   expect(new Uint8Array(await written![1].arrayBuffer())).toEqual(
@@ -143,6 +144,59 @@ describe('addAppLogoWatermarkInImage', () => {
     expect(logo.y).toBeGreaterThanOrEqual(capture.height);
     // The whole card is kept, pixel for pixel.
     expect(out.data.subarray(0, capture.data.length)).toEqual(capture.data);
+  });
+});
+
+/** A capture of a blank card of `colour`, as a phone at `ratio` makes it of a 412 px wide card. */
+async function blankCapture(colour: string, ratio: number): Promise<StoredFile> {
+  const canvas = new OffscreenCanvas(412 * ratio, 300 * ratio);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = colour;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return { path: '/cache/screenshot.png', uri: 'file:///cache/screenshot.png', blob };
+}
+
+describe('the watermark at a device pixel ratio of 3', () => {
+  it.each([
+    ['dark', CustomTheme.darkTheme, (v: number) => v > 180],
+    ['light', CustomTheme.lightTheme, (v: number) => v < 140],
+  ] as const)('on a %s card it is drawn without a box, in a colour that shows', async (_, theme, showsOn) => {
+    const card = themeCssVariables(theme)['--scaffold-bg']!;
+    vi.spyOn(rootBundle, 'load').mockImplementation(realLogo);
+    const capture = await blankCapture(card, 3);
+    const before = await pixelsOf(capture.blob, undefined);
+    const logo = await UtilFunction.fetchLogo();
+    const out = await pixelsOf(
+      await UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo)),
+      undefined,
+    );
+    // A blank card: the logo goes to the bottom-right corner.
+    const box = placeLogo(before, logo, () => true).logo;
+    const changed = changedBox(before, out);
+    expect(changed.x).toBeGreaterThanOrEqual(box.x);
+    expect(changed.y).toBeGreaterThanOrEqual(box.y);
+    expect(changed.x + changed.width).toBeLessThanOrEqual(box.x + box.width);
+    // Sharp: the logo is drawn from at least as many pixels as it covers, never enlarged.
+    expect(logo.width).toBeGreaterThanOrEqual(box.width);
+    // The box's corners are the card's own colour: the logo brings no background of its own.
+    const at = (x: number, y: number) => [
+      ...out.data.subarray((y * out.width + x) * 4, (y * out.width + x) * 4 + 3),
+    ];
+    const cardColour = at(0, 0);
+    for (const [x, y] of [
+      [box.x, box.y],
+      [box.x + box.width - 1, box.y],
+      [box.x, box.y + box.height - 1],
+      [box.x + box.width - 1, box.y + box.height - 1],
+    ] as const) {
+      at(x, y).forEach((value, c) => expect(Math.abs(value - cardColour[c]!)).toBeLessThanOrEqual(10));
+    }
+    // The emblem itself is ink that shows on the card: a good share of the box is drawn in it.
+    let ink = 0;
+    for (let y = box.y; y < box.y + box.height; y++)
+      for (let x = box.x; x < box.x + box.width; x++) if (at(x, y).every(showsOn)) ink += 1;
+    expect(ink / (box.width * box.height)).toBeGreaterThan(0.1);
   });
 });
 

@@ -5,7 +5,9 @@ import { rootBundle } from '../http/asset_bundle';
 import type { IsolateParam } from './isolate_param';
 import { isUniform, placeLogo, type Box } from './logo_placement';
 
-export const LOGO_ASSET_PATH = 'assets/images/ovanta_logo.jpg';
+// The emblem alone on transparency, large enough never to be enlarged on a phone's picture: it is
+// drawn in the colour of the card's text, so no box of its own shows on a light or a dark card.
+export const LOGO_ASSET_PATH = 'assets/images/ovanta_logo.png';
 export const LOGO_FILE_NAME = 'logo.jpeg';
 export const PICTURE_FILE_NAME = 'awesome.png';
 
@@ -83,9 +85,27 @@ async function drawWithLogo(picture: Surface, logo: ImageBitmap): Promise<Blob> 
     draw.drawImage(picture, 0, 0);
   }
   const { x, y, width: w, height: h } = layout.logo;
-  draw.imageSmoothingQuality = 'high';
-  draw.drawImage(logo, x, y, w, h);
+  const [r = 255, g = 255, b = 255] = draw.getImageData(x, y, 1, 1).data;
+  draw.drawImage(tinted(logo, w, h, watermarkColour(r, g, b)), x, y);
   return encodePng(out);
+}
+
+/** The verse text's own colours: light on a dark card, dark on a light one. */
+export function watermarkColour(r: number, g: number, b: number): string {
+  const luminance = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+  return luminance < 0.5 ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.54)';
+}
+
+/** The logo's shape at its drawn size, filled with `colour`. */
+function tinted(logo: ImageBitmap, width: number, height: number, colour: string): Surface {
+  const shape = surface(width, height);
+  const ctx = context2d(shape, false);
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(logo, 0, 0, width, height);
+  ctx.globalCompositeOperation = 'source-in';
+  ctx.fillStyle = colour;
+  ctx.fillRect(0, 0, width, height);
+  return shape;
 }
 
 // A page canvas where there is a page: its toBlob encodes asynchronously, in slices.

@@ -50,7 +50,7 @@ beforeAll(async () => {
     createFakePlatform({ gallery: { savePhoto: saved }, share: { shareText: vi.fn(), shareImage: shared } }),
   );
   vi.spyOn(rootBundle, 'load').mockImplementation(() =>
-    fetch('/assets/images/ovanta_logo.jpg').then((r) => r.blob()),
+    fetch('/assets/images/ovanta_logo.png').then((r) => r.blob()),
   );
 });
 
