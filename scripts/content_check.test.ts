@@ -277,13 +277,10 @@ describe('checkContentPack', () => {
     ],
     [
       'a logo that is not a PNG',
-      (pack) => pack.write('images/ovanta_logo.png', pack.read('images/ovanta_logo.jpg')),
-      ['images/ovanta_logo.png: is not a PNG image (the logo, tinted, needs a PNG with transparency)'],
-    ],
-    [
-      'a missing watermark logo',
-      (pack) => pack.remove('images/ovanta_logo.jpg'),
-      ['images/ovanta_logo.jpg: file not found'],
+      (pack) => pack.write('images/ovanta_logo.png', pack.read('books/1/3.jpg')),
+      [
+        'images/ovanta_logo.png: is not a PNG image (the logo and the watermark, tinted, need a PNG with transparency)',
+      ],
     ],
     [
       'a book page that is no picture',
@@ -388,7 +385,7 @@ describe('what the check reads', () => {
     mkdirSync(empty);
     const { errors } = checkContentPack(empty);
     const missing = errors.map((e) => e.replace(/: file not found$/, ''));
-    expect(missing.slice(0, 9)).toEqual([
+    expect(missing.slice(0, 8)).toEqual([
       'english/categories.json',
       'hindi/categories.json',
       'nepali/categories.json',
@@ -397,11 +394,10 @@ describe('what the check reads', () => {
       'translations/ne.json',
       'animations/galaxy.json',
       'images/ovanta_logo.png',
-      'images/ovanta_logo.jpg',
     ]);
     // Then each page of the nine books.
-    expect(missing.slice(9)).toHaveLength(31);
-    expect(missing.slice(9).every((file) => /^books\/[0-8]\/\d+\.jpg$/.test(file))).toBe(true);
+    expect(missing.slice(8)).toHaveLength(31);
+    expect(missing.slice(8).every((file) => /^books\/[0-8]\/\d+\.jpg$/.test(file))).toBe(true);
   });
 
   it.each(['en', 'hi', 'ne'])('the shipped %s.json names the three theme modes apart', (code) => {

@@ -7,8 +7,7 @@ import type { PackReader } from './pack_reader';
 import type { Findings } from './report';
 
 const LOGOS: readonly [file: string, type: ImageInfo['type'], use: string][] = [
-  ['images/ovanta_logo.png', 'png', 'the logo, tinted, needs a PNG with transparency'],
-  ['images/ovanta_logo.jpg', 'jpeg', 'the watermark of shared pictures'],
+  ['images/ovanta_logo.png', 'png', 'the logo and the watermark, tinted, need a PNG with transparency'],
 ];
 
 function checkImage(
