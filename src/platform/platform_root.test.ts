@@ -17,7 +17,7 @@ describe('the offline cache worker', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const register = vi.fn(() => Promise.reject(new Error('no workers here')));
     vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
-    await createPlatform();
+    await createPlatform({ onTextCopied: () => undefined });
     expect(register).not.toHaveBeenCalled();
     dispatchEvent(new Event('load'));
     expect(register).toHaveBeenCalledTimes(registrations);
