@@ -31,7 +31,9 @@ export class AndroidDevice {
   exited = false;
   adsStarted = false;
   /** The native banner view: undefined when there is none. */
-  banner: { adId: string; size: string; position: string; margin: number; visible: boolean } | undefined;
+  banner:
+    | { adId: string; size: string; position: string; margin: number; visible: boolean; loaded: boolean }
+    | undefined;
   launchUrl: string | undefined;
 
   readonly dataDir: string;
@@ -49,7 +51,9 @@ export class AndroidDevice {
   /** Folders FileProvider hands out, from res/xml of the Android project (cache-path entries). */
   fileProviderRoots(): string[] {
     const paths = parseXml(readFileSync(path.join(ANDROID_MAIN, 'res/xml/file_paths.xml'), 'utf8'));
-    return findAll(paths, 'cache-path').map((p) => path.posix.join(this.cacheDir, p.attributes.path ?? '.'));
+    return findAll(paths, 'cache-path').map((p) =>
+      path.posix.join(this.cacheDir, p.attributes.path ?? '.').replace(/\/$/, ''),
+    );
   }
 
   /** Filesystem's Directory names as the Android implementation maps them. */
@@ -204,7 +208,7 @@ function keyboard(): ScriptedPlugin {
   return { show: () => undefined, hide: () => undefined, setResizeMode: () => undefined, getResizeMode: () => ({ mode: 'native' }) };
 }
 
-const BANNER_SIZES: Record<string, [number, number]> = {
+export const BANNER_SIZES: Record<string, [number, number]> = {
   BANNER: [320, 50],
   FULL_BANNER: [468, 60],
   LARGE_BANNER: [320, 100],
@@ -227,7 +231,7 @@ function admob(device: AndroidDevice): ScriptedPlugin {
       if (size !== 'ADAPTIVE_BANNER' && !(size in BANNER_SIZES)) throw new PluginError(`No enum constant ${size}`);
       if (device.banner) {
         // An existing view only loads a new ad: its size and margin stay.
-        device.banner.visible = true;
+        device.banner.loaded = false;
         return undefined;
       }
       device.banner = {
@@ -236,6 +240,7 @@ function admob(device: AndroidDevice): ScriptedPlugin {
         position: text(o, 'position') ?? 'BOTTOM_CENTER',
         margin: typeof o.margin === 'number' ? o.margin : 0,
         visible: true,
+        loaded: false,
       };
       return undefined;
     },
