@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import appConfig from '../../app.config.json';
 import capacitorConfig from '../../capacitor.config.ts';
 import { DEFAULT_SPLASH_SIZE, ICON_DENSITIES, SPLASH_SIZES } from './android_asset_sizes.ts';
+import { CustomTheme } from '../../src/app/theme/custom_theme.ts';
 import { TEMP_FOLDER } from '../../src/platform/capacitor/files_capacitor.ts';
 import { gradleBindings } from './gradle_bindings.ts';
 import { findAll, parseXml, type XmlElement } from './parse_xml.ts';
@@ -77,12 +78,29 @@ describe('the Android app identity', () => {
     expect(pngSize(path.join(dir, 'ic_launcher_foreground.png'))).toEqual([108 * scale, 108 * scale]);
   });
 
-  it('has splash drawables for every density and orientation', () => {
+  it.each(['', '-night'])('has splash%s drawables for every density and orientation', (mode) => {
     for (const [bucket, [w, h]] of Object.entries(SPLASH_SIZES)) {
-      expect(pngSize(path.join(res, `drawable-port-${bucket}/splash.png`))).toEqual([w, h]);
-      expect(pngSize(path.join(res, `drawable-land-${bucket}/splash.png`))).toEqual([h, w]);
+      expect(pngSize(path.join(res, `drawable-port${mode}-${bucket}/splash.png`))).toEqual([w, h]);
+      expect(pngSize(path.join(res, `drawable-land${mode}-${bucket}/splash.png`))).toEqual([h, w]);
     }
-    expect(pngSize(path.join(res, 'drawable/splash.png'))).toEqual(DEFAULT_SPLASH_SIZE);
+    expect(pngSize(path.join(res, `drawable${mode}/splash.png`))).toEqual(DEFAULT_SPLASH_SIZE);
+  });
+
+  it.each([
+    ['values', CustomTheme.lightTheme.scaffoldBackgroundColor, undefined],
+    ['values-night', CustomTheme.darkTheme.scaffoldBackgroundColor, '@mipmap/ic_launcher_foreground'],
+  ])('starts %s with the launch screen on the theme background', (folder, argb, icon) => {
+    const styles = readFileSync(path.join(res, folder, 'styles.xml'), 'utf8');
+    const style = /<style name="AppTheme\.NoActionBarLaunch"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+    const items: Record<string, string | undefined> = Object.fromEntries(
+      [...style.matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [m[1]!, m[2]]),
+    );
+    expect(items['windowSplashScreenBackground']).toBe('@color/splash_background');
+    expect(items['windowSplashScreenAnimatedIcon']).toBe(icon);
+    expect(items['android:background']).toBe('@drawable/splash');
+    const colours = readFileSync(path.join(res, folder, 'colors.xml'), 'utf8');
+    const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+    expect(colours).toContain(`<color name="splash_background">#${rgb}</color>`);
   });
 
   it.each(['ic_launcher', 'ic_launcher_round'])('builds the adaptive %s from existing layers', (name) => {

@@ -1,18 +1,20 @@
 // Draws the launcher icons and the launch splash of the Android project from resources/icon.png and
 // resources/splash.png. Run after changing either source: npx tsx scripts/android/make_android_assets.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { withBrowser } from '../assets/browser.ts';
 import { DEFAULT_SPLASH_SIZE, ICON_DENSITIES, SPLASH_SIZES } from './android_asset_sizes.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+/** The dark theme's page background (scaffold 0xFF1F242B), also res/values-night's splash colour. */
+const NIGHT_BACKGROUND_RGB = [0x1f, 0x24, 0x2b] as const;
 const res = resolve(root, 'android/app/src/main/res');
 
 type Job =
   | { kind: 'square' | 'round'; file: string; size: number }
   | { kind: 'foreground'; file: string; size: number }
-  | { kind: 'splash'; file: string; width: number; height: number };
+  | { kind: 'splash'; file: string; width: number; height: number; night: boolean };
 
 function jobs(): Job[] {
   const list: Job[] = [];
@@ -22,12 +24,16 @@ function jobs(): Job[] {
     list.push({ kind: 'round', file: `${dir}/ic_launcher_round.png`, size: 48 * scale });
     list.push({ kind: 'foreground', file: `${dir}/ic_launcher_foreground.png`, size: 108 * scale });
   }
-  for (const [bucket, [w, h]] of Object.entries(SPLASH_SIZES)) {
-    list.push({ kind: 'splash', file: `drawable-port-${bucket}/splash.png`, width: w, height: h });
-    list.push({ kind: 'splash', file: `drawable-land-${bucket}/splash.png`, width: h, height: w });
+  // The night variants (qualifier order: orientation, night mode, density) follow a dark device.
+  for (const night of [false, true]) {
+    const mode = night ? '-night' : '';
+    for (const [bucket, [w, h]] of Object.entries(SPLASH_SIZES)) {
+      list.push({ kind: 'splash', file: `drawable-port${mode}-${bucket}/splash.png`, width: w, height: h, night });
+      list.push({ kind: 'splash', file: `drawable-land${mode}-${bucket}/splash.png`, width: h, height: w, night });
+    }
+    const [w, h] = DEFAULT_SPLASH_SIZE;
+    list.push({ kind: 'splash', file: `drawable${mode}/splash.png`, width: w, height: h, night });
   }
-  const [w, h] = DEFAULT_SPLASH_SIZE;
-  list.push({ kind: 'splash', file: 'drawable/splash.png', width: w, height: h });
   return list;
 }
 
@@ -41,7 +47,7 @@ async function main(): Promise<void> {
     // tsx keeps function names through a helper that exists only in Node; give the page a stand-in.
     await page.evaluate('globalThis.__name = (fn) => fn');
     return page.evaluate(
-      async ({ icon, splash, work }) => {
+      async ({ icon, splash, work, nightBackground }) => {
         const load = async (src: string): Promise<HTMLImageElement> => {
           const img = new Image();
           img.src = src;
@@ -73,6 +79,18 @@ async function main(): Promise<void> {
             const w = splashImg.width * scale;
             const h = splashImg.height * scale;
             ctx.drawImage(splashImg, (job.width - w) / 2, (job.height - h) / 2, w, h);
+            if (job.night) {
+              // The dark theme's first frame: its background, the logo in white (the light splash is a
+              // dark logo on white, so darkness becomes the logo's share of white).
+              const px = ctx.getImageData(0, 0, job.width, job.height);
+              const d = px.data;
+              for (let i = 0; i < d.length; i += 4) {
+                const ink = 1 - (d[i]! * 0.299 + d[i + 1]! * 0.587 + d[i + 2]! * 0.114) / 255;
+                for (let k = 0; k < 3; k++) d[i + k] = Math.round(nightBackground[k]! + (255 - nightBackground[k]!) * ink);
+                d[i + 3] = 255;
+              }
+              ctx.putImageData(px, 0, 0);
+            }
             out[job.file] = c.toDataURL('image/png');
             continue;
           }
@@ -108,11 +126,17 @@ async function main(): Promise<void> {
         const hex = (n: number): string => n.toString(16).padStart(2, '0').toUpperCase();
         return { images: out, background: `#${hex(br!)}${hex(bg!)}${hex(bb!)}` };
       },
-      { icon: dataUrl('resources/icon.png'), splash: dataUrl('resources/splash.png'), work },
+      {
+        icon: dataUrl('resources/icon.png'),
+        splash: dataUrl('resources/splash.png'),
+        work,
+        nightBackground: NIGHT_BACKGROUND_RGB,
+      },
     );
   });
 
   for (const [file, url] of Object.entries(images)) {
+    mkdirSync(dirname(resolve(res, file)), { recursive: true });
     writeFileSync(resolve(res, file), Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'));
   }
   writeFileSync(
