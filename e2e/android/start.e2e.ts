@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bootSplashColours, DARK, holdBootSplash, LIGHT } from '../support/boot_splash';
 import { expectNoFaults, watchFaults } from '../support/faults';
+import { screenPath } from '../support/launch_app';
 import { translation } from '../support/reader';
 import { installAndroidShell, launchAndroid, storedPreference } from './android_shell';
 
@@ -37,9 +39,9 @@ test.describe('Android start', () => {
     expect(android.native.callsTo('Preferences', 'get').map((c) => c.options.key)).toEqual(
       expect.arrayContaining(['FirstTimeAppOpen', 'ThemeMode', 'locale']),
     );
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')))).toEqual(
-      [],
-    );
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))),
+    ).toEqual([]);
 
     await languagePage(page).getByRole('button', { name: /^Hindi/ }).click();
     await languagePage(page).getByRole('button', { name: 'Continue' }).click();
@@ -93,4 +95,30 @@ test.describe('Android start', () => {
     expect(android.native.unplaced).toEqual([]);
     await expectNoFaults(faults, [/already registered/]);
   });
+});
+
+test('the next start draws its first frame in the stored dark mode, from a copy the app keeps', async ({
+  page,
+}) => {
+  const android = await launchAndroid(page, { stored: { FirstTimeAppOpen: 'false', ThemeMode: 'dark' } });
+  // The native store is out of reach before the page runs: the very first start is light.
+  await page.clock.runFor(3500);
+  await expect(dashboard(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('OvantaBootThemeMode'))).toBe('dark');
+
+  await holdBootSplash(page);
+  await page.reload();
+  expect(await bootSplashColours(page)).toEqual(DARK);
+  await page.screenshot({ path: screenPath('android_boot_splash_dark') });
+
+  // A change in the settings is copied too: the start after shows light again.
+  await page.unrouteAll();
+  await page.reload();
+  await page.clock.runFor(3500);
+  await page.locator('.dashboard__bar').getByRole('tab', { name: 'Setting' }).click();
+  await page.locator('[data-page="settings"]').getByRole('combobox', { name: 'Theme' }).selectOption({ label: 'Light' });
+  await expect.poll(() => storedPreference(android, 'ThemeMode')).toBe('light');
+  await holdBootSplash(page);
+  await page.reload();
+  expect(await bootSplashColours(page)).toEqual(LIGHT);
 });

@@ -1,5 +1,6 @@
 import { capacitorAds } from './ads_capacitor';
 import { capacitorBackAction } from './back_action_capacitor';
+import { withBootThemeHint } from './boot_theme_hint';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { capacitorFiles } from './files_capacitor';
 import { capacitorGallery } from './gallery_capacitor';
@@ -15,7 +16,7 @@ import type { Platform } from '../platform';
 export function createCapacitorPlatform(): Platform {
   return {
     isNative: true,
-    preferences: capacitorPreferences,
+    preferences: withBootThemeHint(capacitorPreferences),
     backAction: capacitorBackAction,
     firebase: noFirebase,
     clipboard: capacitorClipboard,

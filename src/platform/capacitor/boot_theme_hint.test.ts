@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPreferences } from '../fake/memory_preferences';
+import { BOOT_THEME_KEY, withBootThemeHint } from './boot_theme_hint';
+
+beforeEach(() => localStorage.clear());
+
+describe('withBootThemeHint', () => {
+  it('copies the theme mode it reads, writes and removes, and nothing else', async () => {
+    const store = withBootThemeHint(new MemoryPreferences({ ThemeMode: 'dark', locale: 'hi_IN' }));
+    expect(await store.get('locale')).toBe('hi_IN');
+    expect(localStorage.getItem(BOOT_THEME_KEY)).toBeNull();
+    expect(await store.get('ThemeMode')).toBe('dark');
+    expect(localStorage.getItem(BOOT_THEME_KEY)).toBe('dark');
+    await store.set('ThemeMode', 'system');
+    expect(localStorage.getItem(BOOT_THEME_KEY)).toBe('system');
+    await store.remove('ThemeMode');
+    expect(localStorage.getItem(BOOT_THEME_KEY)).toBeNull();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('keeps the old copy when the native write fails', async () => {
+    const failing = new MemoryPreferences({ ThemeMode: 'light' });
+    const store = withBootThemeHint(failing);
+    await store.get('ThemeMode');
+    failing.failWrites = new Error('disk full');
+    await expect(store.set('ThemeMode', 'dark')).rejects.toThrow('disk full');
+    expect(localStorage.getItem(BOOT_THEME_KEY)).toBe('light');
+  });
+});
