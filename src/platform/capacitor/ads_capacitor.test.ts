@@ -114,6 +114,24 @@ describe('capacitorAds', () => {
     await flush();
   });
 
+  it("a page's banner that lent the view to a hidden one still shows once the view has an ad", async () => {
+    // The dashboard's two tab pages: the shown one asks first, the hidden one takes the view.
+    const shown = banner();
+    const hidden = banner();
+    await shown.ad.load();
+    await hidden.ad.load();
+    await emit('loaded');
+    expect(shown.listener.onAdLoaded).toHaveBeenCalledOnce();
+    expect(hidden.listener.onAdLoaded).toHaveBeenCalledOnce();
+    plugin.calls.length = 0;
+    shown.ad.place(boxLifted(64));
+    await flush();
+    expect(plugin.calls).toEqual(['remove', 'show(64)']);
+    shown.ad.dispose();
+    hidden.ad.dispose();
+    await flush();
+  });
+
   it('a banner released before its load started never reaches the screen', async () => {
     const { ad } = banner();
     const loading = ad.load();

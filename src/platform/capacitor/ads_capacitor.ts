@@ -11,6 +11,12 @@ type Box = { left: number; top: number; width: number; height: number };
  */
 let started: Promise<void> | undefined;
 let owner: CapacitorBannerAd | undefined;
+/**
+ * Ads that asked for the view and have had no ad yet. All of them take the view's first ad as theirs:
+ * they are requests for the same unit, and one that has lent the view to another page's ad (the
+ * dashboard's other tab) would otherwise wait for good and never show its box.
+ */
+const waiting = new Set<CapacitorBannerAd>();
 /** Bottom margin of the native view, undefined when there is none. */
 let nativeMargin: number | undefined;
 let nativeVisible = false;
@@ -30,7 +36,11 @@ function start(): Promise<void> {
       if (owner) owner.listener[event](owner);
     };
     await Promise.all([
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => owner?.nativeLoaded()),
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        const ads = new Set(waiting);
+        if (owner) ads.add(owner);
+        for (const ad of ads) ad.nativeLoaded();
+      }),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) => {
         // The plugin has already destroyed its view.
         nativeMargin = undefined;
@@ -93,12 +103,14 @@ class CapacitorBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     if (this.disposed) return;
+    waiting.add(this);
     await start();
     // An empty native view shows nothing, so it can wait on screen for its ad.
     await serial(() => (this.disposed ? Promise.resolve() : showNative(this, marginFor(this.wanted))));
   }
 
   nativeLoaded(): void {
+    waiting.delete(this);
     if (this.disposed) return;
     if (!this.loaded) {
       this.loaded = true;
@@ -120,6 +132,7 @@ class CapacitorBannerAd implements BannerAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    waiting.delete(this);
     void serial(async () => {
       if (owner !== this) return;
       owner = undefined;
