@@ -10,14 +10,21 @@ import { BANNER_SIZES } from './scripted_plugins';
  * new view the app asks for, until the app stops asking.
  */
 async function loadAds(page: Page, android: AndroidApp): Promise<void> {
-  for (let round = 0; round < 6; round++) {
+  let quiet = 0;
+  for (let round = 0; round < 40 && quiet < 4; round++) {
+    const calls = android.native.callsTo('AdMob').length;
     await page.clock.runFor(100);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
     const banner = android.device.banner;
-    if (!banner || banner.loaded) continue;
-    banner.loaded = true;
-    const [width, height] = BANNER_SIZES[banner.size]!;
-    await android.native.fire('AdMob', 'bannerAdSizeChanged', { width, height });
-    await android.native.fire('AdMob', 'bannerAdLoaded');
+    if (banner && !banner.loaded) {
+      banner.loaded = true;
+      const [width, height] = BANNER_SIZES[banner.size]!;
+      await android.native.fire('AdMob', 'bannerAdSizeChanged', { width, height });
+      await android.native.fire('AdMob', 'bannerAdLoaded');
+      quiet = 0;
+    } else {
+      quiet = android.native.callsTo('AdMob').length === calls ? quiet + 1 : 0;
+    }
   }
 }
 

@@ -60,6 +60,7 @@ test.describe('Android sharing', () => {
     const save = slide(page).getByRole('button', { name: 'Save' });
     await save.click();
     await expect.poll(() => android.device.photos.length, { timeout: 15_000 }).toBe(1);
+    await expect(page.locator('.app-toast')).toHaveText('Picture saved');
     await save.click();
     await expect.poll(() => android.device.photos.length, { timeout: 15_000 }).toBe(2);
 
@@ -71,6 +72,17 @@ test.describe('Android sharing', () => {
       { path: `file://${android.device.cacheDir}/share/awesome.png`, albumIdentifier: album },
       { path: `file://${android.device.cacheDir}/share/awesome.png`, albumIdentifier: album },
     ]);
+    await expectNoFaults(faults);
+  });
+
+  test('a share sheet closed without a choice is no failure: nothing told, nothing reported', async ({ page }) => {
+    const faults = await watchFaults(page);
+    const android = await openVerse(page);
+    android.native.fail('Share', 'share', 'Share canceled');
+    await shareAs(page, 'As Image');
+    await expect.poll(() => android.native.callsTo('Share', 'share').length, { timeout: 15_000 }).toBe(1);
+    await page.clock.runFor(500);
+    await expect(page.locator('.app-toast')).toHaveCount(0);
     await expectNoFaults(faults);
   });
 
@@ -97,6 +109,8 @@ const failures: readonly {
   readonly code?: string;
   readonly press: (page: Page) => Promise<void>;
   readonly done: (android: AndroidApp) => number;
+  /** What the reader is told where the press was. */
+  readonly told: string;
 }[] = [
   {
     fault: 'no app to share text to',
@@ -105,6 +119,7 @@ const failures: readonly {
     message: 'No Activity found to handle Intent',
     press: (page) => shareAs(page, 'As Text'),
     done: (a) => a.device.shared.length,
+    told: 'Could not share the text',
   },
   {
     fault: 'no app to share the picture to',
@@ -113,6 +128,7 @@ const failures: readonly {
     message: 'No Activity found to handle Intent',
     press: (page) => shareAs(page, 'As Image'),
     done: (a) => a.device.shared.length,
+    told: 'Could not share the picture',
   },
   {
     fault: 'storage full while writing the picture',
@@ -122,6 +138,7 @@ const failures: readonly {
     code: 'OS-PLUG-FILE-0013',
     press: (page) => slide(page).getByRole('button', { name: 'Save' }).click(),
     done: (a) => a.device.photos.length,
+    told: 'Could not save the picture',
   },
   {
     fault: 'gallery permission denied',
@@ -131,6 +148,7 @@ const failures: readonly {
     code: 'accessDenied',
     press: (page) => slide(page).getByRole('button', { name: 'Save' }).click(),
     done: (a) => a.device.photos.length,
+    told: 'Could not save the picture',
   },
   {
     fault: 'the album cannot be made',
@@ -140,6 +158,7 @@ const failures: readonly {
     code: 'filesystemError',
     press: (page) => slide(page).getByRole('button', { name: 'Save' }).click(),
     done: (a) => a.device.photos.length,
+    told: 'Could not save the picture',
   },
   {
     fault: 'the clipboard refuses the text',
@@ -148,11 +167,12 @@ const failures: readonly {
     message: 'Clipboard refused',
     press: (page) => slide(page).getByRole('button', { name: 'Copy' }).click(),
     done: (a) => a.device.clipboard.length,
+    told: 'Could not copy the text',
   },
 ];
 
 test.describe('Android sharing when a native call fails', () => {
-  for (const { fault, plugin, method, message, code, press, done } of failures) {
+  for (const { fault, plugin, method, message, code, press, done, told } of failures) {
     test(`${fault}: nothing breaks, nothing is lost, the next press works`, async ({ page }) => {
       const faults = await watchFaults(page);
       const android = await openVerse(page);
@@ -160,6 +180,7 @@ test.describe('Android sharing when a native call fails', () => {
       android.native.fail(plugin, method, message, code === undefined ? {} : { code });
       await press(page);
       await expect.poll(() => android.native.callsTo(plugin, method).length, { timeout: 15_000 }).toBe(1);
+      await expect(page.locator('.app-toast')).toHaveText(told);
       await expect(slide(page).getByRole('button', { name: 'Save' })).toBeEnabled();
       expect(done(android)).toBe(0);
 

@@ -21,7 +21,13 @@ test.describe('Android start', () => {
     page,
   }) => {
     const faults = await watchFaults(page);
-    const android = await launchAndroid(page);
+    const android = await installAndroidShell(page);
+    // Time stands still until the test moves it, so a slow machine cannot shorten the splash.
+    const start = Date.parse('2030-01-01T00:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1000);
+    await page.goto('./');
+    await expect(page.locator('[data-page="splash"]')).toBeVisible();
     expect(
       await page.evaluate(() => {
         const { Capacitor } = window as unknown as CapacitorGlobal;
@@ -29,8 +35,11 @@ test.describe('Android start', () => {
       }),
     ).toEqual(['android', true]);
     await page.clock.runFor(2900);
+    await expect(page.locator('[data-page="splash"]')).toBeVisible();
     await expect(languagePage(page)).toHaveCount(0);
-    await page.clock.runFor(600);
+    await page.clock.runFor(200);
+    await expect(page.locator('[data-page="splash"]')).toHaveCount(0);
+    await page.clock.resume();
     await expect(languagePage(page)).toBeVisible();
 
     // The Capacitor implementations are the ones in use: the back button is the App plugin's, and
