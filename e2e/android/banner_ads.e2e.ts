@@ -119,4 +119,5 @@ test.describe('Android banner ads', () => {
     expect(android.device.banner).toBeUndefined();
     await expectNoFaults(faults);
   });
+
 });

@@ -131,3 +131,35 @@ test('the next start draws its first frame in the stored dark mode, from a copy 
   await page.reload();
   expect(await bootSplashColours(page)).toEqual(LIGHT);
 });
+
+test.describe('the offline cache of the web build', () => {
+  const countRegistrations = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { __workerRegistrations: number };
+      w.__workerRegistrations = 0;
+      const register = ServiceWorkerContainer.prototype.register;
+      ServiceWorkerContainer.prototype.register = function (this: ServiceWorkerContainer, ...args) {
+        w.__workerRegistrations += 1;
+        return register.apply(this, args);
+      };
+    });
+  const registrations = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __workerRegistrations: number }).__workerRegistrations);
+
+  test('is never registered inside the Android shell', async ({ page }) => {
+    await countRegistrations(page);
+    await launchAndroid(page, { stored: { FirstTimeAppOpen: 'false' } });
+    await page.clock.runFor(3500);
+    await expect(dashboard(page)).toBeVisible();
+    await page.waitForLoadState('load');
+    await page.clock.runFor(1000);
+    expect(await registrations(page)).toBe(0);
+  });
+
+  test('is registered by the web build (the count above can see it)', async ({ page }) => {
+    await countRegistrations(page);
+    await page.goto('./');
+    await page.waitForLoadState('load');
+    await expect.poll(() => registrations(page)).toBe(1);
+  });
+});
