@@ -1,6 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../fake/memory_preferences';
+import type { PreferencesPort } from '../preferences';
 import { BOOT_THEME_KEY, withBootThemeHint } from './boot_theme_hint';
+
+/** A native store in memory; `failWrites` makes writes fail as a full disk would. */
+class MemoryPreferences implements PreferencesPort {
+  readonly values: Map<string, string>;
+  failWrites: Error | undefined;
+  constructor(initial: Record<string, string>) {
+    this.values = new Map(Object.entries(initial));
+  }
+  get(key: string) {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+  set(key: string, value: string) {
+    if (this.failWrites) return Promise.reject(this.failWrites);
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string) {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
 
 beforeEach(() => localStorage.clear());
 
