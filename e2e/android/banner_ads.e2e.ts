@@ -108,7 +108,9 @@ test.describe('Android banner ads', () => {
   test('an ad that fails to load leaves no box and no native view', async ({ page }) => {
     const faults = await watchFaults(page);
     const android = await openAndroidDashboard(page, { stored: { ThemeMode: 'light' } });
-    await expect.poll(() => android.native.callsTo('AdMob', 'showBanner').length).toBeGreaterThan(0);
+    // Both tab pages of the dashboard have asked for the one view.
+    await expect.poll(() => android.native.callsTo('AdMob', 'showBanner').length).toBe(2);
+    await page.clock.runFor(200);
     // BannerExecutor destroys its view, reports size 0, then the failure.
     android.device.banner = undefined;
     await android.native.fire('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
@@ -119,5 +121,4 @@ test.describe('Android banner ads', () => {
     expect(android.device.banner).toBeUndefined();
     await expectNoFaults(faults);
   });
-
 });
