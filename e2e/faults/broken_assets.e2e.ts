@@ -169,7 +169,11 @@ test.describe('broken assets: pictures and animation', () => {
 
   test('a missing watermark logo fails only the picture; the button comes back and the reader works', async ({
     page,
+    context,
   }) => {
+    // Chromium's headless shell refuses clipboard writes that were not granted; the full browser allows
+    // them on a click.
+    await context.grantPermissions(['clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     });
