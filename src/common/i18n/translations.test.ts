@@ -64,6 +64,14 @@ describe('Translations', () => {
     expect(Translations.t('ovantaApp')).not.toBe('ovantaApp');
   });
 
+  it('a switch to English with a broken en.json gives the built-in English, and stores it', async () => {
+    await start({ 'en.json': '[]', 'hi.json': HI }, { locale: 'hi_IN' });
+    expect(Translations.t('ovantaApp')).toBe('पवित्र श्लोक');
+    await Translations.setLocale(AppLocale.english);
+    expect(Translations.t('ovantaApp')).toBe(builtInEnglish.ovantaApp);
+    expect(preferences.values.get('locale')).toBe('en_US');
+  });
+
   it('a saved Hindi whose file is broken starts in English and keeps the saved choice', async () => {
     await start({ 'en.json': EN, 'hi.json': '[]' }, { locale: 'hi_IN' });
     expect(Translations.currentLocale).toEqual(AppLocale.english);

@@ -38,14 +38,11 @@ export class Translations {
     try {
       await this.loadBundle(start);
     } catch (error) {
-      // Raw keys are never shown: English stands in, from its file or as built into the bundle. The
-      // stored choice is left as it is, for a start whose texts can be read.
+      // Raw keys are never shown: English stands in. The stored choice is left as it is, for a
+      // start whose texts can be read.
       Log.e(error);
       shown = AppLocale.english;
-      await this.loadBundle(shown).catch((englishError: unknown) => {
-        Log.e(englishError);
-        this.instance.addResourceBundle(shown.tag, 'translation', builtInEnglish, true, true);
-      });
+      await this.loadBundle(shown);
     }
     await this.instance.changeLanguage(shown.tag);
   }
@@ -71,10 +68,18 @@ export class Translations {
     }
   }
 
+  /** Fails for a file that cannot be read, except English: its texts are built into the bundle too. */
   private static async loadBundle(locale: AppLocale): Promise<void> {
     if (this.instance.hasResourceBundle(locale.tag, 'translation')) return;
     const path = `${TRANSLATIONS_PATH}/${locale.languageCode}.json`;
-    const texts = asTexts(JSON.parse(await this.bundle.loadString(path)), path);
+    let texts: Record<string, string>;
+    try {
+      texts = asTexts(JSON.parse(await this.bundle.loadString(path)), path);
+    } catch (error) {
+      if (!locale.equals(AppLocale.english)) throw error;
+      Log.e(error);
+      texts = builtInEnglish;
+    }
     this.instance.addResourceBundle(locale.tag, 'translation', texts, true, true);
   }
 }
