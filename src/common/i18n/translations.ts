@@ -3,7 +3,6 @@ import { getPlatform } from '../../platform/platform';
 import { rootBundle, type AssetBundle } from '../http/asset_bundle';
 import { AppLocale, resolveStartLocale } from '../locale/app_locale';
 import { Log } from '../util/log';
-import { builtInEnglish } from './built_in_english';
 
 const LOCALE_KEY = 'locale';
 const TRANSLATIONS_PATH = 'assets/translations';
@@ -78,7 +77,8 @@ export class Translations {
     } catch (error) {
       if (!locale.equals(AppLocale.english)) throw error;
       Log.e(error);
-      texts = builtInEnglish;
+      // A chunk of its own: only a broken en.json needs it, and the splash's code stays small.
+      texts = (await import('./built_in_english')).builtInEnglish;
     }
     this.instance.addResourceBundle(locale.tag, 'translation', texts, true, true);
   }
