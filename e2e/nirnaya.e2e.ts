@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topRoute } from './support/open_home';
+import { animationsDone } from './support/reader';
 import { saveScreen } from './support/screens';
+import { touchGesture } from './support/touch';
 
 const BOOK_TITLES = [
   'जन्माशौच (सूतक) निर्णय',
@@ -184,6 +186,77 @@ test.describe('page swiper', () => {
     await expect(page.locator('[data-page="nirnaya-swipe"]')).toHaveCount(0);
     await openBook(page, 1);
     await expectPage(page, 1, 1);
+  });
+
+  test('two fingers zoom a page and never turn it; at its own size a swipe always turns it', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await openBook(page, 1);
+    const box = (await page.locator('.page-swiper').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const active = page.locator('.swiper-slide-active');
+    // A zoomed page may reach past the screen, so the page is told by its number and image.
+    const onPage = async (n: number) => {
+      await expect(stepper(page).number).toHaveText(String(n));
+      await expect(active.locator('img')).toHaveAttribute('src', `assets/books/1/${n - 1}.jpg`);
+    };
+    const scale = async () =>
+      Number(
+        /scale\(([\d.]+)\)/.exec(await active.locator('img').evaluate((img) => img.style.transform))?.[1] ??
+          1,
+      );
+    const pan = () => active.locator('.swiper-zoom-container').evaluate((el) => el.style.transform);
+    const oneFinger = (dx: number, dy = 0) =>
+      touchGesture(page, [
+        [
+          [x, y],
+          [x + dx, y + dy],
+        ],
+      ]);
+    const pinch = (from: number, to: number, drift = 0) =>
+      touchGesture(page, [
+        [
+          [x - from, y],
+          [x - to + drift, y],
+        ],
+        [
+          [x + from, y],
+          [x + to + drift, y],
+        ],
+      ]);
+
+    // Small pinches drifting sideways, the way a hand's do: the page zooms and stays. One let go
+    // under its own size settles back at 1×.
+    for (const [from, to, drift, zoomed] of [
+      [40, 52, -25, true],
+      [52, 30, 25, false],
+      [40, 55, 0, true],
+    ] as const) {
+      await pinch(from, to, drift);
+      await animationsDone(page);
+      await onPage(1);
+      if (zoomed) expect(await scale()).toBeGreaterThan(1);
+      else await expect.poll(scale).toBe(1);
+    }
+
+    // Zoomed in, one finger pans the page (the page does not turn) until its edge.
+    await pinch(40, 120);
+    await expect.poll(scale).toBeGreaterThan(2);
+    await oneFinger(60, 40);
+    await onPage(1);
+    expect(await pan()).not.toBe('translate3d(0px, 0px, 0px)');
+
+    // Pinched back to its own size, or under it, the page is at rest at 1×: a swipe turns it.
+    for (const [from, to, next] of [
+      [120, 30, 2],
+      [60, 50, 3],
+    ] as const) {
+      await pinch(from, to);
+      await expect.poll(scale).toBeLessThanOrEqual(1);
+      await oneFinger(-box.width * 0.6);
+      await onPage(next);
+    }
   });
 
   test('the system back action leaves the book too', async ({ page }) => {

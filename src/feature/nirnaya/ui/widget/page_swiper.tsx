@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual, Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import 'swiper/css/zoom';
 import { useReducedMotion } from '../../../../common/util/reduced_motion';
+import { guardPinches } from './pinch_guard';
 import { PageSwiperController } from './page_swiper_controller';
 import './page_swiper.css';
 
@@ -21,7 +22,8 @@ interface Props {
 }
 
 /**
- * The pages of one book, one at a time, each zoomable by pinch. Loaded with the screen that needs it, and
+ * The pages of one book, one at a time, each zoomable by pinch; a zoomed page pans under one finger
+ * until its edge, then the swipe turns the page. Loaded with the screen that needs it, and
  * virtual: only the page on screen and its neighbours are in the document.
  */
 export default function PageSwiper({ images, initialIndex, controller, onPageChanged }: Props) {
@@ -29,6 +31,7 @@ export default function PageSwiper({ images, initialIndex, controller, onPageCha
   const [initialSlide] = useState(initialIndex);
   // Under reduced motion pages jump, whether swiped or turned by the buttons.
   const speed = useReducedMotion() ? 0 : PageSwiperController.moveMs;
+  const unguard = useRef<(() => void) | undefined>(undefined);
   return (
     <Swiper
       className="page-swiper"
@@ -38,8 +41,14 @@ export default function PageSwiper({ images, initialIndex, controller, onPageCha
       loop={false}
       speed={speed}
       initialSlide={initialSlide}
-      onSwiper={(swiper) => controller.attach(swiper)}
-      onDestroy={(swiper) => controller.detach(swiper)}
+      onSwiper={(swiper) => {
+        controller.attach(swiper);
+        unguard.current = guardPinches(swiper);
+      }}
+      onDestroy={(swiper) => {
+        controller.detach(swiper);
+        unguard.current?.();
+      }}
       onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
     >
       {images.map((src, i) => (
