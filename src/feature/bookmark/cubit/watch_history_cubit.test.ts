@@ -95,6 +95,9 @@ describe('watch history', () => {
       new Bookmark(mark('Verse 2').chapterDetail, mark('Verse 2').categories, AppLocale.nepali),
     );
     expect(writes).toHaveBeenCalledTimes(2);
+    // A reader of no chapter (the hidden one that warms the code up) records nothing.
+    await cubit.recordOpening(new Bookmark(new ChapterDetail('1', 'text', ''), new Categories()));
+    expect(writes).toHaveBeenCalledTimes(2);
   });
 
   it('leaves a move made while the opening is being checked as the stored verse', async () => {
