@@ -21,7 +21,7 @@ export function CommonErrorWidget({ message, lead, onRetry }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
   const text = message === '' ? 'No data found' : message;
   return (
-    <div className="common-error-widget">
+    <div className={`common-error-widget${lead === undefined ? '' : ' common-error-widget--failure'}`}>
       <div className="common-error-widget__column">
         <img
           className={`common-error-widget__logo common-error-widget__logo--${isDark ? 'white' : 'black'}`}
