@@ -63,12 +63,21 @@ test.describe('Android sharing', () => {
     await expect(page.locator('.app-toast')).toHaveText('Picture saved');
     await save.click();
     await expect.poll(() => android.device.photos.length, { timeout: 15_000 }).toBe(2);
+    // After a restart the album is found again, not made twice (the plugin refuses a second one).
+    await page.reload();
+    await page.clock.runFor(3500);
+    await page.getByRole('button', { name: translation('en', 'ovantaApp') }).click();
+    await chapterCard(page, chapter.name).click();
+    await expect(activeVerse(page)).toHaveText(verse.s);
+    await save.click();
+    await expect.poll(() => android.device.photos.length, { timeout: 15_000 }).toBe(3);
 
     const album = `${android.device.mediaDir}/Ovanta`;
     expect(android.native.callsTo('Media', 'createAlbum').map((c) => c.options)).toEqual([{ name: 'Ovanta' }]);
-    expect(android.device.photos.map((p) => p.album)).toEqual([album, album]);
+    expect(android.device.photos.map((p) => p.album)).toEqual([album, album, album]);
     expect(android.device.photos[0]!.bytes.subarray(0, 8).equals(PNG)).toBe(true);
     expect(android.native.callsTo('Media', 'savePhoto').map((c) => c.options)).toEqual([
+      { path: `file://${android.device.cacheDir}/share/awesome.png`, albumIdentifier: album },
       { path: `file://${android.device.cacheDir}/share/awesome.png`, albumIdentifier: album },
       { path: `file://${android.device.cacheDir}/share/awesome.png`, albumIdentifier: album },
     ]);
