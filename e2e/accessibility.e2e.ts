@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeFindings, cutText, emulateTextZoom, settled, unreachableControls } from './support/a11y';
 import { bottomNavButton, launchApp, openDashboard, passSplash } from './support/launch_app';
 import { openHome, topRoute } from './support/open_home';
@@ -237,6 +237,23 @@ test.describe('keyboard and focus', () => {
   });
 });
 
+/** Every transition duration the swiper sets on its wrapper from now on, read back when asked. */
+async function recordSlideDurations(wrapper: Locator): Promise<() => Promise<string[]>> {
+  const handle = await wrapper.evaluateHandle((el) => {
+    const seen: string[] = [];
+    new MutationObserver(() => seen.push(el.style.transitionDuration)).observe(el, {
+      attributeFilter: ['style'],
+    });
+    return seen;
+  });
+  return () => handle.jsonValue();
+}
+
+function expectSlide(durations: string[], reduce: boolean): void {
+  if (reduce) expect(durations.filter((d) => d !== '' && d !== '0ms')).toEqual([]);
+  else expect(durations).toContain('300ms');
+}
+
 test.describe('reduced motion', () => {
   for (const reducedMotion of ['no-preference', 'reduce'] as const) {
     const reduce = reducedMotion === 'reduce';
@@ -258,20 +275,30 @@ test.describe('reduced motion', () => {
       await page.getByRole('button', { name: 'Sacred Verses' }).click();
       await chapterCard(page, dawn.name).click();
       await expect(activeVerse(page)).toBeVisible();
+      // Record what starts rather than sample it afterwards: on a busy machine a 300 ms slide or the
+      // menu's animations can be over before the test looks.
+      const slideDurations = await recordSlideDurations(topRoute(page).locator('.swiper-wrapper'));
+      await page.evaluate(() => {
+        const names: string[] = [];
+        (window as unknown as { menuAnimations: string[] }).menuAnimations = names;
+        document.addEventListener(
+          'animationstart',
+          (e) => {
+            if ((e.target as Element).closest('.share-menu-details')) names.push(e.animationName);
+          },
+          true,
+        );
+      });
       await topRoute(page)
         .getByRole('tab', { name: (dawnVerses[2] as Verse).st, exact: true })
         .click();
-      const wrapper = topRoute(page).locator('.swiper-wrapper');
-      expect(await wrapper.evaluate((el) => el.style.transitionDuration)).toBe(reduce ? '0ms' : '300ms');
       await expect(activeVerse(page)).toHaveText((dawnVerses[2] as Verse).s);
+      expectSlide(await slideDurations(), reduce);
 
       await shareControl(page).click();
       await expect(shareMenu(page)).toBeVisible();
-      const moving = await page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.share-menu-details'))
-          .map((a) => (a as CSSAnimation).animationName),
+      const moving = await page.evaluate(
+        () => (window as unknown as { menuAnimations: string[] }).menuAnimations,
       );
       if (reduce) expect(moving).toEqual([]);
       else expect(moving).toEqual(expect.arrayContaining(['share-menu-grow', 'share-menu-flip']));
@@ -284,10 +311,10 @@ test.describe('reduced motion', () => {
       await topRoute(page).locator('[data-page="nirnaya-category"] .chapter-card').nth(2).click();
       const book = topRoute(page).locator('[data-page="nirnaya-swipe"]');
       await expect(book.locator('.swiper-slide-active img')).toBeVisible();
+      const slideDurations = await recordSlideDurations(book.locator('.swiper-wrapper'));
       await book.getByRole('button', { name: 'Next page' }).click();
-      const wrapper = book.locator('.swiper-wrapper');
-      expect(await wrapper.evaluate((el) => el.style.transitionDuration)).toBe(reduce ? '0ms' : '300ms');
       await expect(book.locator('.swiper-slide-active img')).toHaveAttribute('src', /\/1\.jpg$/);
+      expectSlide(await slideDurations(), reduce);
     });
   }
 });
