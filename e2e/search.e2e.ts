@@ -46,7 +46,9 @@ function countOf(language: Language, verses: number, word?: RegExp): string {
 }
 
 async function openSearch(page: Page, language: Language) {
-  await topRoute(page).getByRole('button', { name: translation(language, 'search'), exact: true }).click();
+  await topRoute(page)
+    .getByRole('button', { name: translation(language, 'search'), exact: true })
+    .click();
   await expect(field(page)).toBeFocused();
 }
 
@@ -114,6 +116,13 @@ test.describe('search', () => {
     const expected = versesWith('en', /\bthe\b/i);
     await field(page).fill('the ');
     await expect(status(page)).toHaveText(countOf('en', expected.length, /\bthe\b/i));
+    // Results are drawn a few at a time as the list's end scrolls near.
+    await expect
+      .poll(async () => {
+        await resultScroll(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return results(page).count();
+      })
+      .toBeGreaterThan(30);
     const deep = results(page).nth(30);
     await deep.scrollIntoViewIfNeeded();
     const scrolled = await resultScroll(page).evaluate((el) => el.scrollTop);
@@ -135,7 +144,10 @@ test.describe('search', () => {
     await page.goBack();
     await page.goBack();
     await bottomNavButton(page, 'Setting').click();
-    await page.locator('[data-page="settings"]').getByRole('combobox', { name: 'Language' }).selectOption({ label: 'हिंदी' });
+    await page
+      .locator('[data-page="settings"]')
+      .getByRole('combobox', { name: 'Language' })
+      .selectOption({ label: 'हिंदी' });
     await bottomNavButton(page, 'Home').click();
     await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
     await openSearch(page, 'hi');
@@ -152,7 +164,9 @@ test.describe('search', () => {
   test('a broken chapter file is named and skipped, an empty one is fine, blank and huge queries are safe', async ({
     page,
   }) => {
-    await page.route('**/assets/english/chapter_3.json', (route) => route.fulfill({ status: 500, body: 'broken' }));
+    await page.route('**/assets/english/chapter_3.json', (route) =>
+      route.fulfill({ status: 500, body: 'broken' }),
+    );
     await page.route('**/assets/english/chapter_2.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
     );

@@ -26,7 +26,12 @@ function setup(files: Files) {
   const bundle = fakeBundle(files);
   const api = new ApiProvider();
   const env = new Env('');
-  const chapters = new ChapterDetailRepository(new AllChapterDetailRepository(), api, env, new UserRepository(api, env));
+  const chapters = new ChapterDetailRepository(
+    new AllChapterDetailRepository(),
+    api,
+    env,
+    new UserRepository(api, env),
+  );
   chapters.chapterDetailApiProvider = new ChapterDetailApiProvider(bundle);
   const source = readerBook(chapters, new CategoryApiProvider(bundle));
   const cubit = new SearchCubit(new SearchRepository(source, () => new LocalSearchEngine()));
@@ -50,7 +55,9 @@ const answered = (cubit: SearchCubit, query: string) =>
 
 /** The results as "chapter: labels", a chapter whose name matched marked with *. */
 const shown = (s: SearchState) =>
-  s.results?.groups.map((g) => `${g.chapter.name}${g.nameMatched ? '*' : ''}: ${g.verses.map((v) => v.verse.st).join(' ')}`);
+  s.results
+    ?.groups()
+    .map((g) => `${g.chapter.name}${g.nameMatched ? '*' : ''}: ${g.verses.map((v) => v.verse.st).join(' ')}`);
 
 afterEach(() => {
   ConstantApiUrls.localeSource = () => AppLocale.english;
@@ -75,7 +82,10 @@ describe('search over the book', () => {
   });
 
   it.each(['', '   ', '\n\t'])('a blank query %j answers nothing', async (blank) => {
-    const { cubit } = setup({ 'assets/english/categories.json': list('A'), 'assets/english/c1.json': verses('a b') });
+    const { cubit } = setup({
+      'assets/english/categories.json': list('A'),
+      'assets/english/c1.json': verses('a b'),
+    });
     cubit.open();
     cubit.search('a');
     await answered(cubit, 'a');

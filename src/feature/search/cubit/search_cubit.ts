@@ -1,10 +1,8 @@
 import { Cubit } from '../../../common/bloc/cubit';
-import type { Categories } from '../../../common/model/categories';
 import { Log } from '../../../common/util/log';
 import type { SearchBook } from '../resource/search_book';
-import { CHAPTER_NAME } from '../resource/search_engine';
 import type { SearchRepository } from '../resource/search_repository';
-import { initialSearchState, type SearchResults, type SearchState, type SearchVerse } from './search_state';
+import { initialSearchState, SearchResults, type SearchState } from './search_state';
 
 /**
  * The search page's query and results. `open` emits an empty query and the book's progress; each
@@ -81,7 +79,7 @@ export class SearchCubit extends Cubit<SearchState> {
     book.engine.search(query).then(
       (hits) => {
         if (book === this.book && query === this.state.query) {
-          this.emit({ ...this.state, results: resultsOf(book, query, hits, searched) });
+          this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book) });
         }
         this.settle();
       },
@@ -98,32 +96,4 @@ export class SearchCubit extends Cubit<SearchState> {
     this.again = false;
     this.run();
   }
-}
-
-/** The hits, (chapter, verse) pairs in book order, as groups of verses under their chapters. */
-function resultsOf(book: SearchBook, query: string, hits: Int32Array, searched: number): SearchResults {
-  const groups: { position: number; chapter: Categories; nameMatched: boolean; verses: SearchVerse[] }[] = [];
-  let verseCount = 0;
-  let chapterCount = 0;
-  for (let i = 0; i + 1 < hits.length; i += 2) {
-    const position = hits[i] as number;
-    const index = hits[i + 1] as number;
-    const chapter = book.chapters[position];
-    if (!chapter) continue;
-    let group = groups[groups.length - 1];
-    if (group?.position !== position) {
-      group = { position, chapter, nameMatched: false, verses: [] };
-      groups.push(group);
-    }
-    if (index === CHAPTER_NAME) {
-      group.nameMatched = true;
-      chapterCount++;
-      continue;
-    }
-    const verse = book.versesOf(position)?.[index];
-    if (!verse) continue;
-    group.verses.push({ index, verse });
-    verseCount++;
-  }
-  return { query, searched, groups, verseCount, chapterCount };
 }

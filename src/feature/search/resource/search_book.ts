@@ -95,7 +95,12 @@ export class SearchBook {
   }
 
   private pump(): void {
-    while (!this.paused && !this.disposed && this.reading < PARALLEL_READS && this.next < this.chapters.length) {
+    while (
+      !this.paused &&
+      !this.disposed &&
+      this.reading < PARALLEL_READS &&
+      this.next < this.chapters.length
+    ) {
       const position = this.next++;
       this.reading++;
       void this.readChapter(position).finally(() => {
@@ -114,7 +119,11 @@ export class SearchBook {
     if (this.disposed) return;
     if (result.status === Status.Success && result.data !== undefined) {
       this.verses[position] = result.data;
-      this.engine.addChapter(position, chapter.name, result.data.map((verse) => verse.s));
+      this.engine.addChapter(
+        position,
+        chapter.name,
+        result.data.map((verse) => verse.s),
+      );
     } else {
       this.failedAt.add(position);
     }

@@ -10,7 +10,12 @@ export interface SearchEngine {
 }
 
 export type EngineRequest =
-  | { readonly type: 'add'; readonly position: number; readonly name: string; readonly verses: readonly string[] }
+  | {
+      readonly type: 'add';
+      readonly position: number;
+      readonly name: string;
+      readonly verses: readonly string[];
+    }
   | { readonly type: 'clear' }
   | { readonly type: 'search'; readonly id: number; readonly query: string };
 

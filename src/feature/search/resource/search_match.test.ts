@@ -4,7 +4,7 @@ import { parseQuery, splitWords } from './search_text';
 
 const found = (text: string, query: string) => matches(splitWords(text), parseQuery(query));
 const marked = (text: string, query: string) =>
-  highlights(splitWords(text), parseQuery(query)).map(([start, end]) => text.slice(start, end));
+  highlights(text, parseQuery(query)).map(([start, end]) => text.slice(start, end));
 
 describe('matching a query against a verse', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Fragment, memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
@@ -10,12 +10,12 @@ import { NavigationService } from '../../../../common/navigation/navigation_serv
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { ChapterDetailPage } from '../../../chapter_detail';
 import { SearchCubit } from '../../cubit/search_cubit';
-import type { SearchGroup, SearchResults } from '../../cubit/search_state';
+import type { SearchResults } from '../../cubit/search_state';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';
 import { snippet } from './search_snippet';
 
 /** Results drawn at first and added each time the list's end scrolls near: a keystroke stays cheap. */
-const RESULTS_PER_STEP = 40;
+const RESULTS_PER_STEP = 12;
 
 /** Opens the tabbed reader at the verse, as the last-visited card does. */
 function openVerse(chapter: Categories, verse: ChapterDetail): void {
@@ -43,7 +43,7 @@ export function SearchResultList({ scroller }: { readonly scroller: RefObject<HT
       <p className="search-results__count" role="status" aria-live="polite">
         {shown ? countText(t, shown) : ''}
       </p>
-      {shown && shown.groups.length === 0 && <p className="search-results__empty">{t('searchNoResults')}</p>}
+      {shown && shown.size === 0 && <p className="search-results__empty">{t('searchNoResults')}</p>}
       {shown && <Groups results={shown} scroller={scroller} />}
       {shown && failures.length > 0 && (
         <p className="search-results__failures">{t('searchFailed', { names: failures.join(', ') })}</p>
@@ -58,22 +58,20 @@ function countText(t: TFunction, results: SearchResults): string {
   return `${verses}, ${t('searchChapters', { count: results.chapterCount })}`;
 }
 
-function Groups({ results, scroller }: { readonly results: SearchResults; readonly scroller: RefObject<HTMLDivElement | null> }) {
+function Groups({
+  results,
+  scroller,
+}: {
+  readonly results: SearchResults;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+}) {
   const [limit, setLimit] = useState({ query: results.query, count: RESULTS_PER_STEP });
   const count = limit.query === results.query ? limit.count : RESULTS_PER_STEP;
   const end = useRef<HTMLDivElement>(null);
+  // The same query keeps its terms while the book is read, so drawn results stay as they are.
   const terms = useMemo(() => parseQuery(results.query), [results.query]);
-  let left = count;
-  const drawn: SearchGroup[] = [];
-  let total = 0;
-  for (const group of results.groups) {
-    total += group.verses.length + 1;
-    if (left <= 0) continue;
-    const verses = group.verses.slice(0, Math.max(0, left - 1));
-    left -= verses.length + 1;
-    drawn.push({ ...group, verses });
-  }
-  const more = total > count;
+  const groups = results.groups(count);
+  const more = results.size > count;
   useEffect(() => {
     const target = end.current;
     if (!more || !target) return;
@@ -82,53 +80,84 @@ function Groups({ results, scroller }: { readonly results: SearchResults; readon
         if (entries.some((entry) => entry.isIntersecting))
           setLimit({ query: results.query, count: count + RESULTS_PER_STEP });
       },
-      { root: scroller.current, rootMargin: '600px 0px' },
+      { root: scroller.current, rootMargin: '400px 0px' },
     );
     observer.observe(target);
     return () => observer.disconnect();
   }, [more, count, results.query, scroller]);
   return (
     <>
-      {drawn.map((group) => (
-        <Fragment key={group.position}>
-          <GroupView group={group} terms={terms} />
-        </Fragment>
+      {groups.map((group) => (
+        <div key={group.position} className="search-results__group">
+          <ChapterHeading chapter={group.chapter} terms={group.nameMatched ? terms : null} />
+          <ul className="search-results__verses">
+            {group.verses.map(({ index, verse }) => (
+              <li key={index}>
+                <VerseResult chapter={group.chapter} verse={verse} terms={terms} />
+              </li>
+            ))}
+          </ul>
+        </div>
       ))}
       {more && <div ref={end} className="search-results__more" />}
     </>
   );
 }
 
-function GroupView({ group, terms }: { readonly group: SearchGroup; readonly terms: readonly QueryTerm[] }) {
-  const { chapter } = group;
+/** The chapter's name; a button with the matched words marked when the name itself matched. */
+const ChapterHeading = memo(function ChapterHeading({
+  chapter,
+  terms,
+}: {
+  readonly chapter: Categories;
+  readonly terms: readonly QueryTerm[] | null;
+}) {
   return (
-    <div className="search-results__group">
-      <h2 className="search-results__chapter">
-        {group.nameMatched ? (
-          <InkWell className="search-results__chapter-button" borderRadius={10} onTap={() => openChapter(chapter)}>
-            <Marked text={chapter.name} terms={terms} whole />
-          </InkWell>
-        ) : (
-          chapter.name
-        )}
-      </h2>
-      <ul className="search-results__verses">
-        {group.verses.map(({ index, verse }) => (
-          <li key={index}>
-            <InkWell className="search-results__verse" borderRadius={10} onTap={() => openVerse(chapter, verse)}>
-              <span className="search-results__label">{verse.st}</span>
-              <span className="search-results__snippet">
-                <Marked text={verse.s} terms={terms} />
-              </span>
-            </InkWell>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <h2 className="search-results__chapter">
+      {terms ? (
+        <InkWell
+          className="search-results__chapter-button"
+          borderRadius={10}
+          onTap={() => openChapter(chapter)}
+        >
+          <Marked text={chapter.name} terms={terms} whole />
+        </InkWell>
+      ) : (
+        chapter.name
+      )}
+    </h2>
   );
-}
+});
 
-function Marked({ text, terms, whole = false }: { readonly text: string; readonly terms: readonly QueryTerm[]; readonly whole?: boolean }) {
+/** Drawn again only for another query: a chapter read meanwhile leaves the results above it as they are. */
+const VerseResult = memo(function VerseResult({
+  chapter,
+  verse,
+  terms,
+}: {
+  readonly chapter: Categories;
+  readonly verse: ChapterDetail;
+  readonly terms: readonly QueryTerm[];
+}) {
+  return (
+    <InkWell className="search-results__verse" borderRadius={10} onTap={() => openVerse(chapter, verse)}>
+      <span className="search-results__label">{verse.st}</span>
+      <span className="search-results__snippet">
+        <Marked text={verse.s} terms={terms} />
+      </span>
+    </InkWell>
+  );
+});
+
+function Marked({
+  text,
+  terms,
+  whole = false,
+}: {
+  readonly text: string;
+  readonly terms: readonly QueryTerm[];
+  readonly whole?: boolean;
+}) {
   return (
     <>
       {snippet(text, terms, whole ? Infinity : undefined).map((part, i) =>

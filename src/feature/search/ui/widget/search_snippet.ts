@@ -1,5 +1,5 @@
 import { highlights, type Span } from '../../resource/search_match';
-import { splitWords, type QueryTerm } from '../../resource/search_text';
+import type { QueryTerm } from '../../resource/search_text';
 
 export interface SnippetPart {
   readonly text: string;
@@ -25,12 +25,12 @@ function cut(text: string, spans: readonly Span[], max: number): [number, number
   const first = spans[0]?.[0] ?? 0;
   const start = first <= BEFORE_HIT ? 0 : atSpace(text, first - BEFORE_HIT, -1);
   const end = start + max >= text.length ? text.length : atSpace(text, start + max, -1);
-  return [start, Math.max(end, Math.min(text.length, (spans[0]?.[1] ?? 0)))];
+  return [start, Math.max(end, Math.min(text.length, spans[0]?.[1] ?? 0))];
 }
 
 /** The part of `text` to show for `terms`, split into plain and highlighted runs. */
 export function snippet(text: string, terms: readonly QueryTerm[], max = SNIPPET_CHARS): SnippetPart[] {
-  const spans = highlights(splitWords(text), terms);
+  const spans = highlights(text, terms);
   const [start, end] = cut(text, spans, max);
   const parts: SnippetPart[] = [];
   const push = (from: number, to: number, hit: boolean) => {

@@ -43,10 +43,14 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
   const { t } = useTranslation();
   const [text, setText] = useState(() => cubit.state.query);
   return (
-    <form className="search-widget__form" role="search" onSubmit={(event) => {
-      event.preventDefault();
-      field.current?.blur();
-    }}>
+    <form
+      className="search-widget__form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        field.current?.blur();
+      }}
+    >
       <input
         ref={field}
         className="search-widget__field"
