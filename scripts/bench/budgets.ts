@@ -9,6 +9,7 @@ export const Budgets = {
   asImageWrittenMs: 600,
   pageImagesInDom: 3,
   backgroundMainThreadShare: 0.1,
+  keystrokeToResultsMs: 50,
 } as const;
 
 /**

@@ -16,7 +16,13 @@ export class FigureSet<K extends string> {
 
   constructor(definitions: Record<K, FigureDefinition>) {
     for (const key of Object.keys(definitions) as K[]) {
-      this.entries.set(key, { definition: definitions[key], values: [], reference: [], notes: [], failures: [] });
+      this.entries.set(key, {
+        definition: definitions[key],
+        values: [],
+        reference: [],
+        notes: [],
+        failures: [],
+      });
     }
   }
 

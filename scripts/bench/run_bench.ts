@@ -13,11 +13,12 @@ import { markdownTable, textTable, type Figure } from './figure_table.ts';
 import { measureBackgroundAnimation } from './scenarios/background_animation.ts';
 import { measureBookPaging } from './scenarios/book_paging.ts';
 import { measureChapters } from './scenarios/chapter.ts';
+import { measureSearch } from './scenarios/search.ts';
 import { measureShareImage } from './scenarios/share_image.ts';
 import { measureStartup } from './scenarios/startup.ts';
 import { chapter, writeSyntheticPack } from './synthetic_pack.ts';
 
-const SCENARIOS = ['startup', 'chapter', 'share', 'book', 'background'] as const;
+const SCENARIOS = ['startup', 'chapter', 'share', 'book', 'background', 'search'] as const;
 type Scenario = (typeof SCENARIOS)[number];
 
 interface Options {
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
     await step('share', () => measureShareImage(env, chapter(pack, 'latin1000')));
     await step('book', () => measureBookPaging(env));
     await step('background', () => measureBackgroundAnimation(env));
+    await step('search', () => measureSearch(env));
   } finally {
     await browser.close();
     server.close();
