@@ -46,7 +46,7 @@ function definitions(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missi
       referenceLabel: '',
     };
     out[`openTask:${script}`] = {
-      label: `  longest task while the book is read, ${name}`,
+      label: `  longest task from the field's focus to the whole book searched, ${name}`,
       unit: 'ms',
       referenceLabel: '',
       budget: atMost(Budgets.longestTaskMs, '≤ 50 ms'),
@@ -213,6 +213,7 @@ export async function measureSearch(env: BenchEnv): Promise<Figure[]> {
           null,
           { timeout: 8000 },
         );
+        const focusedAt = await app.page.evaluate(() => performance.now());
         await app.page.keyboard.insertText(query);
         const opened = await waitDone(app.page, 60_000);
         if (!opened || tapAt === null || opened.firstAt === null || opened.doneAt === null) {
@@ -221,7 +222,7 @@ export async function measureSearch(env: BenchEnv): Promise<Figure[]> {
         }
         set.add(`first:${script}`, opened.firstAt - tapAt);
         set.add(`open:${script}`, opened.doneAt - tapAt);
-        set.add(`openTask:${script}`, await app.probes.longestTaskBetween(tapAt, opened.doneAt));
+        set.add(`openTask:${script}`, await app.probes.longestTaskBetween(focusedAt, opened.doneAt));
 
         // Typing the same query again into an empty field, one key at a time, over the whole book.
         await app.page.keyboard.press('Control+A');

@@ -21,8 +21,9 @@ export function SearchAction() {
   const { t } = useTranslation();
   const registry = useRegistry();
   useEffect(() => {
-    const handle = setTimeout(() => void loadSearch(), 1500);
-    return () => clearTimeout(handle);
+    if (typeof requestIdleCallback !== 'function') return void loadSearch();
+    const handle = requestIdleCallback(() => void loadSearch(), { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
   }, []);
   return (
     <InkWell

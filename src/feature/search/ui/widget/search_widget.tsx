@@ -38,10 +38,10 @@ export function SearchWidget() {
   );
 }
 
+/** The field keeps its own text: a keystroke reaches the search without drawing the page again. */
 function SearchField({ field }: { readonly field: React.RefObject<HTMLInputElement | null> }) {
   const cubit = useRead(SearchCubit);
   const { t } = useTranslation();
-  const [text, setText] = useState(() => cubit.state.query);
   return (
     <form
       className="search-widget__form"
@@ -60,11 +60,8 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
         spellCheck={false}
         aria-label={t('search')}
         placeholder={t('searchHint')}
-        value={text}
-        onChange={(event) => {
-          setText(event.target.value);
-          cubit.search(event.target.value);
-        }}
+        defaultValue={cubit.state.query}
+        onChange={(event) => cubit.search(event.target.value)}
       />
     </form>
   );
