@@ -170,9 +170,28 @@ test.describe('search', () => {
     await page.route('**/assets/english/chapter_2.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
     );
+    // The last chapter arrives only when let go: until then the search shows what it has read.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/english/chapter_6.json', async (route) => {
+      await held;
+      await route.continue();
+    });
     await seedReader(page);
     await openChapterList(page);
     await openSearch(page, 'en');
+    const rest = versesWith('en', /\brest/i).filter((h) => h.chapter !== 'The River');
+    const beforeRest = rest.filter((h) => h.chapter !== 'Rest');
+    expect(beforeRest.length).toBeLessThan(rest.length);
+    await field(page).fill('rest');
+    await expect(topRoute(page).getByText('5 of 6 chapters', { exact: true })).toBeVisible();
+    await expect(topRoute(page).locator('progress')).toHaveAttribute('value', '5');
+    await expect(status(page)).toHaveText(countOf('en', beforeRest.length));
+    await screenshot(page, 'en_reading');
+    release();
+    await expect(topRoute(page).getByText('5 of 6 chapters', { exact: true })).toHaveCount(0);
+    await expect(status(page)).toHaveText(countOf('en', rest.length, /\brest/i));
+
     const expected = versesWith('en', /\blight/i).filter((h) => h.chapter !== 'The River');
     await field(page).fill('light');
     await expect(status(page)).toHaveText(countOf('en', expected.length));

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
-import { useRouteInfo } from '../../../../common/navigation/route_context';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { SearchCubit } from '../../cubit/search_cubit';
@@ -23,7 +22,6 @@ export function SearchWidget() {
     return () => cubit.leave();
   }, [cubit]);
   useLayoutEffect(() => field.current?.focus(), []);
-  useKeptScroll(scroller);
   return (
     <div className="search-widget" data-page="search">
       <div className="search-widget__header">
@@ -81,28 +79,4 @@ function SearchProgress() {
       <p className="search-widget__progress-text">{t('searchProgress', { done, total })}</p>
     </div>
   );
-}
-
-/**
- * A covered route is not displayed, which loses its scroll offset: the offset is kept while it scrolls
- * and put back when the page shows again.
- */
-function useKeptScroll(scroller: React.RefObject<HTMLDivElement | null>) {
-  const visible = useRouteInfo()?.visible ?? true;
-  const kept = useRef(0);
-  const shown = useRef(visible);
-  shown.current = visible;
-  useEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const keep = () => {
-      if (shown.current) kept.current = element.scrollTop;
-    };
-    element.addEventListener('scroll', keep, { passive: true });
-    return () => element.removeEventListener('scroll', keep);
-  }, [scroller]);
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (visible && element && element.scrollTop !== kept.current) element.scrollTop = kept.current;
-  }, [visible, scroller]);
 }
