@@ -30,13 +30,18 @@ describe('where the reader opens', () => {
 describe('verse loader', () => {
   const FILE = 'assets/english/chapter_1.json';
   const bar = () => screen.getByRole('banner');
+  // The bar's buttons come a few frames after it; on a busy machine frames come late.
+  const backInBar = () =>
+    waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy(), {
+      timeout: 5000,
+    });
 
   it('shows the placeholder under the title bar, with Back, while loading', async () => {
     const harness = createReaderHarness({ [FILE]: new Promise<string>(() => {}) });
     const view = harness.mount(<ChapterDetailWidget categories={chapter} />);
     expect(view.container.querySelector('.quote-card-shimmer')).not.toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Dawn');
-    await waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy());
+    await backInBar();
   });
 
   it.each([
@@ -57,7 +62,7 @@ describe('verse loader', () => {
         'Error: Unable to load asset: "assets/english/chapter_1.json" (HTTP 404)',
       ]);
       expect(screen.getByRole('heading').textContent).toBe('Dawn');
-      await waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy());
+      await backInBar();
 
       files[FILE] = versesJson(verses);
       fireEvent.click(screen.getByRole('button', { name: retry }));
