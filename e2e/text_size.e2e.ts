@@ -3,6 +3,7 @@ import { bottomNavButton, openDashboard, preference } from './support/launch_app
 import { topRoute } from './support/open_home';
 import {
   activeVerse,
+  animationsDone,
   bookFile,
   chapterCard,
   lastVisitedCard,
@@ -22,6 +23,27 @@ const fontPx = (page: Page, selector: string) =>
     .locator(selector)
     .first()
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+/** Two fingers on the verse, moved apart (`to` > `from`) or together, each `from`→`to` px from its centre. */
+async function pinch(page: Page, from: number, to: number): Promise<void> {
+  const box = await topRoute(page).locator('.swiper-slide-active .description-detail__body').boundingBox();
+  if (!box) throw new Error('No verse to pinch');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: x - d, y, id: 1 },
+    { x: x + d, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 10),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 const slider = (page: Page) => page.getByRole('slider', { name: 'Text size' });
 
@@ -126,4 +148,31 @@ test.describe('text size', () => {
         expect.soft(sizes[key], key).toBeCloseTo(expected[key], 3);
     });
   }
+
+  test('spreading two fingers on the verse enlarges the text and stores it; pinching shrinks it', async ({
+    page,
+  }) => {
+    await seedReader(page);
+    await openDashboard(page, { ThemeMode: 'light' });
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Sacred Verses' }).click();
+    await chapterCard(page, dawn.name).click();
+    const verse = dawnVerses[2] as Verse;
+    await topRoute(page).getByRole('tab', { name: verse.st, exact: true }).click();
+    await expect(activeVerse(page)).toHaveText(verse.s);
+    await animationsDone(page);
+    const size = () => activeVerse(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const start = await size();
+
+    await pinch(page, 40, 60);
+    await expect.poll(() => preference(page, 'AppFontSize')).toBe('21');
+    expect(await size()).toBeCloseTo(start * 1.5, 1);
+    // The pinch moved no page.
+    await expect(activeVerse(page)).toHaveText(verse.s);
+
+    await pinch(page, 60, 10);
+    await expect.poll(() => preference(page, 'AppFontSize')).toBe('12');
+    expect(await size()).toBeCloseTo((start * 12) / 14, 1);
+    await expect(activeVerse(page)).toHaveText(verse.s);
+  });
 });

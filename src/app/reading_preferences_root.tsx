@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRegistry } from '../common/bloc/provider_context';
 import { useCubitState } from '../common/bloc/use_cubit';
-import { readingScale } from '../common/setting/reading_font_size';
+import { DEFAULT_FONT_SIZE, readingScale } from '../common/setting/reading_font_size';
 import { SettingsCubit, SettingSuccess } from '../feature/settings';
 import { ContrastProvider } from './theme/contrast_context';
+import { ReadingSizeProvider, type ReadingSize } from '../common/setting/reading_size_context';
 
 const moreContrastQuery = () => window.matchMedia('(prefers-contrast: more)');
 
@@ -21,6 +22,7 @@ function useSystemPrefersMoreContrast(): boolean {
 }
 
 export interface ReadingPreferences {
+  readonly fontSize: number;
   readonly scale: number;
   readonly highContrast: boolean;
 }
@@ -36,7 +38,8 @@ function useReadingPreferences(cubit: SettingsCubit): ReadingPreferences {
   });
   const systemMore = useSystemPrefersMoreContrast();
   const settings = state instanceof SettingSuccess ? state.userSettings : undefined;
-  const scale = settings ? readingScale(settings.fontSize) : 1;
+  const fontSize = settings?.fontSize ?? DEFAULT_FONT_SIZE;
+  const scale = readingScale(fontSize);
   const highContrast = settings?.highContrast ?? systemMore;
 
   useLayoutEffect(() => {
@@ -46,7 +49,7 @@ function useReadingPreferences(cubit: SettingsCubit): ReadingPreferences {
     else delete root.dataset.contrast;
   }, [scale, highContrast]);
 
-  return { scale, highContrast };
+  return { fontSize, scale, highContrast };
 }
 
 /**
@@ -68,6 +71,16 @@ export function ReadingPreferencesRoot({ children }: { readonly children: ReactN
 }
 
 function WithSettings({ cubit, children }: { readonly cubit: SettingsCubit; readonly children: ReactNode }) {
-  const { highContrast } = useReadingPreferences(cubit);
-  return <ContrastProvider value={highContrast}>{children}</ContrastProvider>;
+  const { highContrast, fontSize } = useReadingPreferences(cubit);
+  const inForce = useRef(fontSize);
+  inForce.current = fontSize;
+  const [size] = useState<ReadingSize>(() => ({
+    current: () => inForce.current,
+    change: (next) => cubit.changeFontSize(next),
+  }));
+  return (
+    <ReadingSizeProvider value={size}>
+      <ContrastProvider value={highContrast}>{children}</ContrastProvider>
+    </ReadingSizeProvider>
+  );
 }

@@ -16,6 +16,11 @@ export function readingFontSize(stored: number | undefined): number {
   return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
 }
 
+/** A size asked for (a slider, a pinch), brought into the range. */
+export function clampFontSize(size: number): number {
+  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, size));
+}
+
 /** How much larger than its own size reading text is drawn. */
 export function readingScale(fontSize: number): number {
   return readingFontSize(fontSize) / DEFAULT_FONT_SIZE;

@@ -160,8 +160,11 @@ describe('SettingsCubit reading settings', () => {
     cubit.changeFontSize(21);
     expect(record(cubit).fontSize).toBe(21);
     expect(preferences.values.get('AppFontSize')).toBe('21');
-    cubit.changeFontSize(40);
+    cubit.changeFontSize(400);
     expect(record(cubit).fontSize).toBe(28);
+    cubit.changeFontSize(3);
+    expect(record(cubit).fontSize).toBe(12);
+    cubit.changeFontSize(28);
     const seen = states.length;
     cubit.changeFontSize(28);
     expect(states).toHaveLength(seen);

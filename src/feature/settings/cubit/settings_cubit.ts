@@ -3,7 +3,7 @@ import { Translations } from '../../../common/i18n/translations';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { languageNameOf } from '../../../common/locale/language_names';
 import type { AppContext } from '../../../common/navigation/app_context';
-import { readingFontSize } from '../../../common/setting/reading_font_size';
+import { clampFontSize } from '../../../common/setting/reading_font_size';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { reportFailure } from '../../../common/util/report_failure';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
@@ -96,8 +96,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
    * the size already in force, nothing happens.
    */
   changeFontSize(size: number): void {
-    if (!this.repository._settingsLoaded) return;
-    const fontSize = readingFontSize(size);
+    if (!this.repository._settingsLoaded || !Number.isFinite(size)) return;
+    const fontSize = clampFontSize(size);
     const current = this.repository._userSettings;
     if (current.fontSize === fontSize) return;
     this.repository._userSettings = current.copyWith({ fontSize });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { useReadingSize } from '../../../../common/setting/reading_size_context';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
@@ -34,6 +35,7 @@ interface Props {
 export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition, locale }: Props) {
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
+  const readingSize = useReadingSize();
   const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
   // Under reduced motion a swipe or a tab tap jumps to the verse instead of sliding.
   const speed = useReducedMotion() ? 0 : 300;
@@ -103,6 +105,7 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
           controller={_tabController}
           count={chapterDetails.length}
           speed={speed}
+          pinchSize={readingSize}
           className="chapter-detail-tab-widget__pages"
           pageClassName="chapter-detail-tab-widget__page"
           renderPage={(index) => (

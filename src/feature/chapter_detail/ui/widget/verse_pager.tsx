@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import type { TabController } from '../../../../common/tab/tab_controller';
+import { followPinch, type PinchedSize } from './follow_pinch';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
 import { useTabIndex } from '../../../../common/tab/use_tab_index';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
@@ -14,6 +15,8 @@ interface Props {
   readonly className?: string;
   readonly pageClassName?: string;
   readonly renderPage: (index: number) => ReactNode;
+  /** The text size a two-finger pinch on the pages changes. */
+  readonly pinchSize?: PinchedSize;
 }
 
 /**
@@ -23,7 +26,15 @@ interface Props {
  * first frame already shows the verse, and opening a chapter costs the same for ten verses or ten
  * thousand.
  */
-export function VersePager({ controller, count, speed, className, pageClassName, renderPage }: Props) {
+export function VersePager({
+  controller,
+  count,
+  speed,
+  className,
+  pageClassName,
+  renderPage,
+  pinchSize,
+}: Props) {
   const index = useTabIndex(controller);
   const view = useRef<HTMLDivElement | null>(null);
   const wrapper = useRef<HTMLDivElement | null>(null);
@@ -48,7 +59,7 @@ export function VersePager({ controller, count, speed, className, pageClassName,
     const el = view.current;
     const pages = wrapper.current;
     if (!el || !pages) return;
-    return followSwipes(el, pages, {
+    const stopSwipes = followSwipes(el, pages, {
       index: () => shown.current ?? controller.index,
       count: () => controller.length,
       speed: () => speedNow.current,
@@ -57,7 +68,12 @@ export function VersePager({ controller, count, speed, className, pageClassName,
         controller.animateTo(target);
       },
     });
-  }, [controller]);
+    const stopPinch = pinchSize ? followPinch(el, pinchSize) : undefined;
+    return () => {
+      stopSwipes();
+      stopPinch?.();
+    };
+  }, [controller, pinchSize]);
 
   const from = withNeighbours ? Math.max(0, index - 1) : index;
   const to = withNeighbours ? Math.min(count - 1, index + 1) : index;

@@ -53,8 +53,20 @@ export function followSwipes(view: HTMLElement, wrapper: HTMLElement, pages: Pag
   let slideTimer = 0;
 
   const onDown = (e: PointerEvent) => {
-    // A second finger is not a new swipe; the same pointer again means its last release was lost.
-    if ((touch && touch.pointerId !== e.pointerId) || e.button > 0 || !(e.target instanceof Element)) return;
+    // A second finger is a pinch, not a swipe: the pages go back to where they were and wait.
+    if (touch && touch.pointerId !== e.pointerId) {
+      const t = touch;
+      touch = null;
+      stopListening();
+      allowClick = false;
+      if (t.moved) {
+        wrapper.style.transitionDuration = `${pages.speed()}ms`;
+        wrapper.style.transform = pageTransform(pages.index());
+      }
+      return;
+    }
+    // The same pointer again means its last release was lost.
+    if (e.button > 0 || !(e.target instanceof Element)) return;
     const target = e.target;
     touch = {
       pointerId: e.pointerId,
