@@ -249,6 +249,40 @@ test.describe('scripture reader', () => {
     ).toBe(true);
   });
 
+  for (const [name, count, move, current] of [
+    ['a verse of the shipped chapter', 0, 'Verse 6', 'Verse 6'],
+    ['the last of 1000 verses', 1000, 'End', 'Verse 1000'],
+  ] as const) {
+    test(`the all-verses page opens at ${name}, marked as the one being read`, async ({ page }) => {
+      if (count > 0) {
+        const verses = Array.from({ length: count }, (_, i) => ({
+          st: `Verse ${i + 1}`,
+          s: `Line ${i + 1}.`,
+          cn: '1',
+        }));
+        await page.route(`**/assets/english/${dawn.link}`, (route) => route.fulfill({ json: verses }));
+      }
+      await seedReader(page);
+      await openChapterList(page);
+      await openDawn(page);
+      if (move === 'End') {
+        await selectedTab(page).focus();
+        await page.keyboard.press('End');
+      } else await topRoute(page).getByRole('tab', { name: move, exact: true }).click();
+      await expect(selectedTab(page)).toHaveText(current);
+
+      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      const list = topRoute(page).getByRole('list', { name: dawn.name });
+      const marked = list.locator('[aria-current="true"]');
+      await expect(marked).toHaveCount(1);
+      await expect(marked).toContainText(current);
+      await expect(marked).toBeInViewport({ ratio: 1 });
+      // Clear of the pinned title bar.
+      const bar = await topRoute(page).locator('.custom-app-bar').boundingBox();
+      expect((await marked.boundingBox())!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    });
+  }
+
   for (const count of [1000, 5000]) {
     test(`a ${count}-verse chapter keeps the live DOM within ${DOM_BUDGET} nodes`, async ({ page }) => {
       const verses = Array.from({ length: count }, (_, i) => ({

@@ -11,10 +11,12 @@ import './chapter_detail_all_in_one_widget.css';
 interface Props {
   readonly chapterDetails: readonly ChapterDetail[];
   readonly title: string;
+  /** The verse the reader was on: the page opens scrolled to it, marked. */
+  readonly currentIndex?: number;
 }
 
 /** Every verse of the chapter on one scrolling page, label beside text. */
-export function ChapterDetailAllInOneWidget({ chapterDetails, title }: Props) {
+export function ChapterDetailAllInOneWidget({ chapterDetails, title, currentIndex }: Props) {
   const theme = useTheme();
   const scroller = useRef<HTMLDivElement | null>(null);
   return (
@@ -26,6 +28,7 @@ export function ChapterDetailAllInOneWidget({ chapterDetails, title }: Props) {
           scrollerRef={scroller}
           estimatedRowHeight={96}
           label={title}
+          {...(currentIndex === undefined ? {} : { currentIndex })}
           rowClassName="chapter-detail-all__row"
           renderRow={(verse) => (
             <>

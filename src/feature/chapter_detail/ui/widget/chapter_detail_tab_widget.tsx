@@ -72,7 +72,11 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
   const title = categories.name;
   const openAllVerses = () =>
     void NavigationService.push(
-      <ChapterDetailAllInOneWidget chapterDetails={chapterDetails} title={title} />,
+      <ChapterDetailAllInOneWidget
+        chapterDetails={chapterDetails}
+        title={title}
+        currentIndex={_tabController.index}
+      />,
     );
 
   return (

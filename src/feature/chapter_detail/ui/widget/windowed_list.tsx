@@ -20,6 +20,8 @@ interface Props<T> {
   readonly className?: string;
   readonly rowClassName?: string;
   readonly label?: string;
+  /** The row to open at, scrolled to the middle of the view and marked as the current one. */
+  readonly currentIndex?: number;
 }
 
 /** Extra height drawn above and below the visible part, so a fling does not show blank rows. */
@@ -32,15 +34,27 @@ const OVERSCAN_PX = 600;
  * keeps the view steady when a row turns out taller or shorter than estimated.
  */
 export function WindowedList<T>(props: Props<T>) {
-  const { items, scrollerRef, estimatedRowHeight, renderRow } = props;
+  const { items, scrollerRef, estimatedRowHeight, renderRow, currentIndex } = props;
   const count = items.length;
+  const current = currentIndex !== undefined && currentIndex >= 0 && currentIndex < count ? currentIndex : -1;
   const listRef = useRef<HTMLDivElement | null>(null);
   const measures = useMemo(() => new RowMeasures(count, estimatedRowHeight), [count, estimatedRowHeight]);
   const [measured, setMeasured] = useState(0);
-  const [range, setRange] = useState<Range>(() => ({
-    from: 0,
-    to: Math.min(count, Math.ceil((viewportSize().height + OVERSCAN_PX) / estimatedRowHeight)) - 1,
-  }));
+  const [range, setRange] = useState<Range>(() => {
+    const reach = Math.ceil((viewportSize().height + OVERSCAN_PX) / estimatedRowHeight);
+    const from = current < 0 ? 0 : Math.max(0, current - reach);
+    return { from, to: Math.min(count, Math.max(from, current) + reach) - 1 };
+  });
+
+  // Before the rows in view are worked out from the scroll, so they are the current row's.
+  useLayoutEffect(() => {
+    if (current < 0) return;
+    listRef.current
+      ?.querySelector(`[data-index="${current}"]`)
+      ?.scrollIntoView({ block: 'center', behavior: 'instant' });
+    // Only on opening: later the reader scrolls where they like.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -106,6 +120,7 @@ export function WindowedList<T>(props: Props<T>) {
         role="listitem"
         aria-setsize={count}
         aria-posinset={i + 1}
+        aria-current={i === current ? 'true' : undefined}
         className={props.rowClassName}
       >
         {renderRow(items[i] as T, i)}
