@@ -77,9 +77,12 @@ function stepper(page: Page) {
   };
 }
 
+/** Pages of the books the tests open. */
+const PAGES: Readonly<Record<number, number>> = { 1: 9, 8: 1 };
+
 async function expectPage(page: Page, bookId: number, pageNumber: number) {
   const s = stepper(page);
-  await expect(s.number).toHaveText(String(pageNumber));
+  await expect(s.number).toHaveText(`${pageNumber} / ${PAGES[bookId]}`);
   await expect(s.picker).toHaveValue(String(pageNumber - 1));
   await expect(s.activeImage).toHaveAttribute('src', `assets/books/${bookId}/${pageNumber - 1}.jpg`);
   await expect(s.activeImage).toBeInViewport({ ratio: 0.9 });

@@ -146,7 +146,7 @@ test.describe('broken assets: pictures and animation', () => {
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
     await swiper.getByRole('button', { name: 'Next page' }).click();
-    await expect(swiper.locator('.nirnaya-swipe__number')).toHaveText('2');
+    await expect(swiper.locator('.nirnaya-swipe__number')).toHaveText('2 / 9');
     await expect(shown).toHaveAttribute('src', 'assets/books/1/1.jpg');
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(hits()).toBeGreaterThan(0);

@@ -33,7 +33,7 @@ test('a full journey sends no request outside the app', async ({ page, baseURL }
   const swiper = topRoute(page).locator('[data-page="nirnaya-swipe"]');
   await expect(swiper.locator('.swiper-slide-active img')).toBeVisible();
   await swiper.getByRole('button', { name: 'Next page' }).click();
-  await expect(swiper.locator('.nirnaya-swipe__number')).toHaveText('2');
+  await expect(swiper.locator('.nirnaya-swipe__number')).toHaveText('2 / 9');
   await page.goBack();
   await cards.first().click();
   await expect(topRoute(page).getByRole('heading')).toHaveText('हनुमान चालिसा');

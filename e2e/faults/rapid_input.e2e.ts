@@ -96,7 +96,7 @@ test.describe('rapid input: 20 taps in one second', () => {
       [previous, 1],
     ] as const) {
       await rapidTaps(page, arrow);
-      await expect(root.locator('.nirnaya-swipe__number')).toHaveText(String(pageNumber));
+      await expect(root.locator('.nirnaya-swipe__number')).toHaveText(`${pageNumber} / 9`);
       await expect(root.getByRole('combobox', { name: 'Select Page' })).toHaveValue(String(pageNumber - 1));
       const shown = root.locator('.swiper-slide-active img');
       await expect(shown).toHaveAttribute('src', `assets/books/1/${pageNumber - 1}.jpg`);

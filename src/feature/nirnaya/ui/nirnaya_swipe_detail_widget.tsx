@@ -72,7 +72,7 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
               <ArrowBackIosIcon size={24} />
             </InkWell>
             <span className="nirnaya-swipe__number" aria-live="polite">
-              {index + 1}
+              {index + 1} / {count}
             </span>
             <InkWell
               onTap={next}
