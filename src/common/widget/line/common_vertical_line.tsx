@@ -11,7 +11,7 @@ export function CommonVerticalLine() {
       className="common-vertical-line"
       role="separator"
       aria-orientation="vertical"
-      style={{ backgroundColor: isDark ? '#000000' : cssColor(0xff707070, 0.5) }}
+      style={{ color: isDark ? '#000000' : cssColor(0xff707070, 0.5) }}
     />
   );
 }

@@ -41,7 +41,7 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
       <div className="nirnaya-swipe" data-page="nirnaya-swipe">
         <div className="nirnaya-swipe__top-bar">
           <InkWell onTap={() => NavigationService.pop()} borderRadius={10} className="nirnaya-swipe__back">
-            पछाडि
+            <span className="nirnaya-swipe__back-face">पछाडि</span>
           </InkWell>
           <label className="nirnaya-swipe__picker">
             <select

@@ -32,6 +32,8 @@ interface Props {
 }
 
 const SCRIM = 0x8a000000;
+/** The least a finger presses; the menu's rows are this high, not the 45 they were drawn at. */
+const OPTION_HEIGHT = 48;
 
 /** Save, Copy and Share for the verse shown above; the picture is the card `screenshotController` serves. */
 export function DetailActionsWidget({ screenshotController, chapterDetail }: Props) {
@@ -90,7 +92,7 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
       <div className="detail-actions__slot">
         <ShareMenu
           child={<ShareButton title="Share" icon={ShareIcon} />}
-          optionHeight={45}
+          optionHeight={OPTION_HEIGHT}
           panelWidth={viewportSize().width / 2}
           options={options}
           animateOptions

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cutText, emulateTextZoom, settled } from './support/a11y';
+import { bottomNavButton, launchApp, openDashboard, passSplash, screenPath } from './support/launch_app';
+import { layoutProblems } from './support/layout';
+import { topRoute } from './support/open_home';
+import {
+  bookFile,
+  chapterCard,
+  lastVisitedCard,
+  seedReader,
+  type Chapter,
+  type Verse,
+} from './support/reader';
+
+const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
+const hindiChapter = bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter;
+const hindiVerse = bookFile<Verse[]>('hindi', hindiChapter.link)[2] as Verse;
+
+type Stored = Record<string, string>;
+
+async function chapterList(page: Page, stored: Stored) {
+  // Read in Hindi: the card then opens the single-verse page.
+  await seedReader(page, {
+    watchHistory: { chapterDetail: hindiVerse, categories: hindiChapter, locale: 'hi_IN' },
+  });
+  await openDashboard(page, stored);
+  await page.getByRole('button', { name: 'Sacred Verses' }).click();
+  await expect(lastVisitedCard(page)).toBeVisible();
+}
+
+async function reader(page: Page, stored: Stored) {
+  await chapterList(page, stored);
+  await chapterCard(page, dawn.name).click();
+  await expect(topRoute(page).locator('.swiper-slide-active .detail-actions')).toBeVisible();
+}
+
+async function bookPages(page: Page, stored: Stored) {
+  await openDashboard(page, stored);
+  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+  await topRoute(page).locator('.chapter-card').nth(2).click();
+  await expect(topRoute(page).locator('.swiper-slide-active img')).toBeVisible();
+}
+
+/** One journey a screen, ending with that screen on top. */
+const screens: Record<string, (page: Page, stored: Stored) => Promise<void>> = {
+  async 'language page'(page, stored) {
+    await launchApp(page, stored);
+    await passSplash(page);
+    await expect(page.locator('[data-page="language-select"]')).toBeVisible();
+  },
+  async home(page, stored) {
+    await openDashboard(page, stored);
+  },
+  async settings(page, stored) {
+    await openDashboard(page, stored);
+    await bottomNavButton(page, 'Setting').click();
+    await expect(page.getByRole('slider', { name: 'Text size' })).toBeVisible();
+  },
+  async 'close dialog'(page, stored) {
+    await openDashboard(page, stored);
+    await page.goBack();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+  },
+  'chapter list': chapterList,
+  reader,
+  async 'share menu'(page, stored) {
+    await reader(page, stored);
+    await topRoute(page)
+      .locator('.swiper-slide-active')
+      .getByRole('button', { name: 'Share', exact: true })
+      .click();
+    await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+  },
+  async 'all verses'(page, stored) {
+    await reader(page, stored);
+    await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+    await expect(topRoute(page).getByRole('list', { name: dawn.name })).toBeVisible();
+  },
+  async 'single verse'(page, stored) {
+    await chapterList(page, stored);
+    await lastVisitedCard(page).click();
+    await expect(topRoute(page).locator('.detail-actions')).toBeVisible();
+  },
+  async 'Nirnaya catalogue'(page, stored) {
+    await openDashboard(page, stored);
+    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await expect(topRoute(page).locator('[data-page="nirnaya-category"]')).toBeVisible();
+  },
+  async 'book pages'(page, stored) {
+    await bookPages(page, stored);
+    // Between the first and the last page, both arrows are live.
+    await topRoute(page).getByRole('button', { name: 'Next page' }).click();
+  },
+  async hymn(page, stored) {
+    await openDashboard(page, stored);
+    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await topRoute(page).locator('.chapter-card').first().click();
+    await expect(topRoute(page).locator('[data-page="nirnaya-read"]')).toBeVisible();
+  },
+};
+
+/** Screens looked at by a person, at the largest size on the phone. */
+const LOOKED_AT = new Set(['reader', 'hymn', 'settings']);
+
+for (const [size, stored, zoom] of [
+  ['the largest text size', { AppFontSize: '28' }, 1],
+  ['text at 200 %', {}, 2],
+] as const) {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 800, height: 1280 },
+  ]) {
+    test.describe(`${size}, ${viewport.width} × ${viewport.height}`, () => {
+      test.use({ viewport });
+      if (zoom !== 1) test.beforeEach(({ page }) => emulateTextZoom(page, zoom));
+
+      for (const [name, journey] of Object.entries(screens)) {
+        test(`${name}: nothing past the sides, cut off or overlapping, every control 48 × 48`, async ({
+          page,
+        }) => {
+          await journey(page, stored);
+          await settled(page);
+          expect.soft(await layoutProblems(topRoute(page)), 'layout').toEqual([]);
+          expect.soft(await cutText(page), 'cut text').toEqual([]);
+          if (zoom === 1 && viewport.width === 360 && LOOKED_AT.has(name))
+            await page.screenshot({ path: screenPath(`largest_text_360_${name}`) });
+        });
+      }
+    });
+  }
+}
