@@ -175,4 +175,60 @@ test.describe('text size', () => {
     expect(await size()).toBeCloseTo((start * 12) / 14, 1);
     await expect(activeVerse(page)).toHaveText(verse.s);
   });
+
+  test.describe('at 2× on a 360 px phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    const couplet =
+      'A first half of a couplet, long enough to wrap\nand its second half, as long again as the first';
+    for (const [name, open] of [
+      [
+        'the hymn',
+        async (page: Page) => {
+          await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+          await topRoute(page).locator('.chapter-card').first().click();
+          return topRoute(page).locator('.nirnaya-read__text');
+        },
+      ],
+      [
+        'a verse with line breaks',
+        async (page: Page) => {
+          await page.getByRole('button', { name: 'Sacred Verses' }).click();
+          await chapterCard(page, dawn.name).click();
+          return activeVerse(page);
+        },
+      ],
+    ] as const) {
+      test(`${name}: a wrapped line hangs indented under its start`, async ({ page }) => {
+        await page.route(`**/assets/english/${dawn.link}`, (route) =>
+          route.fulfill({ json: [{ st: 'Verse 1', s: couplet, cn: '1' }] }),
+        );
+        await seedReader(page);
+        await openDashboard(page, { AppFontSize: '28' });
+        await page.clock.resume();
+        const text = await open(page);
+        await expect(text).toBeVisible();
+        const lines = await text.locator('.verse-lines__line').evaluateAll((blocks) =>
+          blocks.map((block) => {
+            const range = document.createRange();
+            range.selectNodeContents(block);
+            const tops = new Map<number, number>();
+            for (const r of Array.from(range.getClientRects()))
+              if (r.width > 0)
+                tops.set(Math.round(r.top), Math.min(tops.get(Math.round(r.top)) ?? r.left, r.left));
+            const starts = [...tops.entries()].sort((a, b) => a[0] - b[0]).map(([, left]) => left);
+            const hang = parseFloat(getComputedStyle(block).paddingInlineStart);
+            return { start: block.getBoundingClientRect().left, hang, starts };
+          }),
+        );
+        const wrapped = lines.filter((l) => l.starts.length > 1);
+        expect(wrapped.length).toBeGreaterThan(0);
+        for (const line of wrapped) {
+          expect(line.hang).toBeGreaterThan(20);
+          for (const left of line.starts.slice(1))
+            expect(left).toBeGreaterThanOrEqual(line.start + line.hang - 1);
+        }
+      });
+    }
+  });
 });
