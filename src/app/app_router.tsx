@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../common/bloc/provider_context';
 import { Translations } from '../common/i18n/translations';
@@ -13,9 +13,11 @@ import { getPlatform } from '../platform/platform';
 import { themeCssVariables } from './theme/custom_theme';
 import { ThemeProvider } from './theme/theme_context';
 import { useAppTheme } from './use_app_theme';
-import { ReadingPreferencesRoot } from './reading_preferences_root';
 
 const INITIAL_ROUTE = '/';
+
+// The text size and contrast in force; not needed to paint the splash.
+const ReadingPreferences = lazy(() => import('./reading_preferences'));
 
 /** The application router: rebuilt on every theme state; the routes on its navigator stay. */
 export function AppRouter() {
@@ -54,14 +56,15 @@ export function AppRouter() {
 
   return (
     <ThemeProvider value={theme}>
-      <ReadingPreferencesRoot>
-        <AppNavigator
-          navigatorKey={NavigationService._navKey}
-          navigator={navigator}
-          initialPage={() => RouteGenerator.generateRoute({ name: INITIAL_ROUTE })}
-        />
-        <ToastHost />
-      </ReadingPreferencesRoot>
+      <AppNavigator
+        navigatorKey={NavigationService._navKey}
+        navigator={navigator}
+        initialPage={() => RouteGenerator.generateRoute({ name: INITIAL_ROUTE })}
+      />
+      <ToastHost />
+      <Suspense fallback={null}>
+        <ReadingPreferences />
+      </Suspense>
     </ThemeProvider>
   );
 }

@@ -72,7 +72,14 @@ function textTheme(defaultColor: number, overrides: Partial<Record<TextRoleName,
     TextRoleName,
     [number, number, number, number],
   ][]) {
-    out[role] = { color: defaultColor, size, lineHeight: lineHeight / size, letterSpacing, weight, ...overrides[role] };
+    out[role] = {
+      color: defaultColor,
+      size,
+      lineHeight: lineHeight / size,
+      letterSpacing,
+      weight,
+      ...overrides[role],
+    };
   }
   return out;
 }

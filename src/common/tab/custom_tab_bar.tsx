@@ -8,7 +8,6 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { useHighContrast } from '../../app/theme/contrast_context';
 import { useTheme } from '../../app/theme/theme_context';
 import { appFontFamily } from '../theme/app_font_family';
 import { UiUtils } from '../theme/ui_utils';
@@ -174,7 +173,6 @@ export function CustomTabBar({ controller, tabs, deferLabels = false }: Props) {
 
 function TabStrip({ controller, tabs }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
-  const strong = useHighContrast();
   const probe = useRef<HTMLSpanElement | null>(null);
   const [layout, measuredVersion] = useTabLayout(tabs, useTextZoom(probe));
   const count = tabs.length;
@@ -272,7 +270,7 @@ function TabStrip({ controller, tabs }: Props) {
   for (let i = start; i < Math.min(end, count); i++) shown.push(i);
   if (count > 0 && (index < start || index >= end)) shown.push(index);
 
-  const unselectedColor = isDark ? '#ffffff' : `rgba(39, 39, 39, ${strong ? 0.75 : 0.5})`;
+  const unselectedColor = isDark ? '#ffffff' : 'rgba(39, 39, 39, 0.5)';
   const indicatorLeft = count === 0 ? 0 : layout.left(index);
   const indicatorWidth = count === 0 ? 0 : layout.width(index);
 

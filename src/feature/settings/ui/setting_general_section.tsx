@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { useHighContrast } from '../../../app/theme/contrast_context';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
+import { useSystemPrefersMoreContrast } from '../../../common/util/more_contrast';
 import { SettingsCubit } from '../cubit/settings_cubit';
 import { SettingSuccess } from '../cubit/settings_state';
 import { SettingListType } from '../model/setting_list_type';
@@ -21,7 +21,7 @@ export function SettingGeneralSection() {
   const state = useCubitState(cubit);
   // The mode in force, whichever control set it (this row, or a theme button on another screen).
   const mode = useCubitState(useRead(ThemeCubit)).themeMode;
-  const highContrast = useHighContrast();
+  const systemMore = useSystemPrefersMoreContrast();
   console.log(state);
 
   const onChanged = (chosen: string) => {
@@ -53,7 +53,7 @@ export function SettingGeneralSection() {
           />
           <SettingSwitchTile
             title={t('highContrast')}
-            on={highContrast}
+            on={state.userSettings.highContrast ?? systemMore}
             onChanged={(on) => cubit.changeHighContrast(on)}
           />
         </div>

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { useReadingSize } from '../../../../common/setting/reading_size_context';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
@@ -8,6 +7,7 @@ import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import type { AppLocale } from '../../../../common/locale/app_locale';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { DEFAULT_FONT_SIZE } from '../../../../common/setting/reading_font_size';
 import { CustomTabBar } from '../../../../common/tab/custom_tab_bar';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { useReducedMotion } from '../../../../common/util/reduced_motion';
@@ -16,8 +16,10 @@ import { CommonErrorWidget } from '../../../../common/widget/error/common_error_
 import { DescriptionIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { WatchHistoryCubit } from '../../../bookmark';
+import { SettingsCubit, SettingSuccess } from '../../../settings';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { DescriptionDetailWidget } from './description_detail_widget';
+import type { PinchedSize } from './follow_pinch';
 import { useOwnedTabController } from './use_owned_tab_controller';
 import { VersePager } from './verse_pager';
 import './chapter_detail_tab_widget.css';
@@ -35,7 +37,12 @@ interface Props {
 export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition, locale }: Props) {
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
-  const readingSize = useReadingSize();
+  const settings = useRead(SettingsCubit);
+  const [readingSize] = useState<PinchedSize>(() => ({
+    current: () =>
+      settings.state instanceof SettingSuccess ? settings.state.userSettings.fontSize : DEFAULT_FONT_SIZE,
+    change: (fontSize) => settings.changeFontSize(fontSize),
+  }));
   const _tabController = useOwnedTabController(chapterDetails.length, Math.max(initialPosition, 0));
   // Under reduced motion a swipe or a tab tap jumps to the verse instead of sliding.
   const speed = useReducedMotion() ? 0 : 300;
