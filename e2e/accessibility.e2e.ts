@@ -123,6 +123,9 @@ const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promi
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`axe, ${theme} theme`, () => {
+    // Axe on up to six screens a journey, twice over with high contrast, outlasts the default time
+    // when every worker of a full run is busy.
+    test.slow();
     for (const [name, journey] of Object.entries(journeys)) {
       test(`${name}: no serious or critical finding, text contrast AA outside the fixed colours`, async ({
         page,

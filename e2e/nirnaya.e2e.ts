@@ -201,7 +201,7 @@ test.describe('page swiper', () => {
     const active = page.locator('.swiper-slide-active');
     // A zoomed page may reach past the screen, so the page is told by its number and image.
     const onPage = async (n: number) => {
-      await expect(stepper(page).number).toHaveText(String(n));
+      await expect(stepper(page).number).toHaveText(`${n} / ${PAGES[1]}`);
       await expect(active.locator('img')).toHaveAttribute('src', `assets/books/1/${n - 1}.jpg`);
     };
     const scale = async () =>

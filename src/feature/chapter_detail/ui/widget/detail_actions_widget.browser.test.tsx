@@ -86,7 +86,8 @@ describe('verse actions in the browser', () => {
     await vi.waitUntil(() => panel.getAnimations().every((a) => a.playState === 'finished'));
     const box = panel.getBoundingClientRect();
     expect(Math.round(box.bottom)).toBe(Math.round(button.top));
-    expect([box.width, box.height]).toEqual([180, 90]);
+    // Two rows of 48, the height a finger presses.
+    expect([box.width, box.height]).toEqual([180, 96]);
     // A layer fading as a whole would be the blur's backdrop root, and the page behind would stay sharp.
     const route = panel.closest('.app-route')!;
     expect(route.getAnimations()).toEqual([]);
