@@ -45,6 +45,17 @@ function countOf(language: Language, verses: number, word?: RegExp): string {
   return names === 0 ? text : `${text}, ${counted(language, 'searchChapters', names)}`;
 }
 
+/** Results are drawn a few at a time as the list's end scrolls near: scrolls until `n` are. */
+async function scrollUntilDrawn(page: Page, n: number) {
+  await expect
+    .poll(async () => {
+      if ((await results(page).count()) < n)
+        await resultScroll(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
+      return results(page).count();
+    })
+    .toBeGreaterThanOrEqual(n);
+}
+
 async function openSearch(page: Page, language: Language) {
   await topRoute(page)
     .getByRole('button', { name: translation(language, 'search'), exact: true })
@@ -62,12 +73,12 @@ async function journey(page: Page, language: Language, query: string, expected: 
   await openSearch(page, language);
   await field(page).pressSequentially(query);
   await expect(status(page)).toHaveText(countOf(language, expected.length));
-  await expect(results(page)).toHaveCount(expected.length);
+  await expect(results(page).locator('mark').first()).toBeVisible();
+  await screenshot(page, `${language}_results`);
+  await scrollUntilDrawn(page, expected.length);
   for (const [i, hit] of expected.entries()) {
     await expect(results(page).nth(i).locator('.search-results__label')).toHaveText(hit.verse.st);
   }
-  await expect(results(page).locator('mark').first()).toBeVisible();
-  await screenshot(page, `${language}_results`);
 
   const index = expected.indexOf(tapped);
   await results(page).nth(index).click();
@@ -116,13 +127,7 @@ test.describe('search', () => {
     const expected = versesWith('en', /\bthe\b/i);
     await field(page).fill('the ');
     await expect(status(page)).toHaveText(countOf('en', expected.length, /\bthe\b/i));
-    // Results are drawn a few at a time as the list's end scrolls near.
-    await expect
-      .poll(async () => {
-        await resultScroll(page).evaluate((el) => el.scrollBy(0, el.clientHeight));
-        return results(page).count();
-      })
-      .toBeGreaterThan(30);
+    await scrollUntilDrawn(page, 31);
     const deep = results(page).nth(30);
     await deep.scrollIntoViewIfNeeded();
     const scrolled = await resultScroll(page).evaluate((el) => el.scrollTop);

@@ -15,7 +15,7 @@ import { parseQuery, type QueryTerm } from '../../resource/search_text';
 import { snippet } from './search_snippet';
 
 /** Results drawn at first and added each time the list's end scrolls near: a keystroke stays cheap. */
-const RESULTS_PER_STEP = 12;
+const RESULTS_PER_STEP = 8;
 
 /** Opens the tabbed reader at the verse, as the last-visited card does. */
 function openVerse(chapter: Categories, verse: ChapterDetail): void {

@@ -7,7 +7,7 @@ export interface SnippetPart {
 }
 
 /** Characters of a verse shown under its label; a longer verse shows the stretch around its first hit. */
-const SNIPPET_CHARS = 160;
+const SNIPPET_CHARS = 120;
 const BEFORE_HIT = 40;
 
 /** Moves `at` to the nearest space within a few characters, so the snippet does not cut a word. */
