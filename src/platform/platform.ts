@@ -12,7 +12,6 @@ import type { SharePort } from './share';
 
 /** Every platform facility the app uses, picked once by the composition root. */
 export interface Platform {
-  readonly isNative: boolean;
   readonly preferences: PreferencesPort;
   readonly backAction: BackActionPort;
   readonly firebase: FirebasePort;

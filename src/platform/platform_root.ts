@@ -1,17 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorPreferences } from './capacitor/preferences_capacitor';
 import type { FilesPort } from './files';
+import type { GalleryPort } from './gallery';
 import { noFirebase } from './firebase';
 import type { Platform } from './platform';
+import type { SharePort } from './share';
 import { webAds } from './web/ads_web';
 import { createWebBackAction } from './web/back_action_web';
 import { webClipboard } from './web/clipboard_web';
-import { webGallery } from './web/gallery_web';
 import { webHaptics } from './web/haptics_web';
 import { createWebKeyboard } from './web/keyboard_web';
 import { createWebLinks } from './web/links_web';
 import { registerOfflineCache } from './web/offline_cache_web';
-import { createWebShare } from './web/share_web';
 
 /**
  * The one place that picks the platform's implementations; tests pass their own `Platform`. The
@@ -26,20 +26,29 @@ export async function createPlatform({ onTextCopied }: { readonly onTextCopied: 
   }
   registerOfflineCache();
   return {
-    isNative: false,
     preferences: capacitorPreferences,
     backAction: createWebBackAction(),
     firebase: noFirebase,
     clipboard: webClipboard,
     files: lazyFiles,
-    share: createWebShare(onTextCopied),
-    gallery: webGallery,
+    share: lazyShare(onTextCopied),
+    gallery: lazyGallery,
     keyboard: createWebKeyboard(),
     haptics: webHaptics,
     links: createWebLinks(),
     ads: webAds,
   };
 }
+
+/** Sharing and saving run only when the reader asks, so their code loads then. */
+const loadShare = () => import('./web/share_web');
+const lazyShare = (onTextCopied: () => void): SharePort => ({
+  shareText: async (text) => (await loadShare()).createWebShare(onTextCopied).shareText(text),
+  shareImage: async (file) => (await loadShare()).createWebShare(onTextCopied).shareImage(file),
+});
+const lazyGallery: GalleryPort = {
+  savePhoto: async (file) => (await import('./web/gallery_web')).webGallery.savePhoto(file),
+};
 
 /** The file store is needed only when a picture is made, so its code loads then. */
 const loadFiles = () => import('./capacitor/files_capacitor').then((m) => m.capacitorFiles);

@@ -1,7 +1,3 @@
 export enum AppEnvironment {
   Production = 'Production',
 }
-
-export function appEnvironmentText(value: AppEnvironment): string {
-  return `AppEnvironment.${value}`;
-}

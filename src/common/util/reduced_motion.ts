@@ -1,42 +1,24 @@
-import { useSyncExternalStore } from 'react';
+import { mediaQuery, useMediaQuery } from './media_query';
 
-const QUERY = '(prefers-reduced-motion: reduce)';
-
-interface Query {
-  readonly from: Window['matchMedia'];
-  readonly list: MediaQueryList;
-  matches: boolean;
-}
-let made: Query | undefined;
+const reducedMotion = mediaQuery('(prefers-reduced-motion: reduce)');
 
 /**
- * One query list, made once, and its answer kept as it changes: making a list parses the query, and
- * reading `matches` evaluates it again, while a press or a render asks often.
+ * The answer kept as it changes: reading `matches` evaluates the query again, while a press or a
+ * render asks often. A new `matchMedia` (a test's stand-in) is asked afresh.
  */
-function query(): Query | undefined {
-  if (typeof window.matchMedia !== 'function') return undefined;
-  if (made?.from !== window.matchMedia) {
-    const list = window.matchMedia(QUERY);
-    const entry: Query = { from: window.matchMedia, list, matches: list.matches };
-    list.addEventListener('change', (event) => (entry.matches = event.matches));
-    made = entry;
-  }
-  return made;
-}
+let kept: { readonly from: unknown; matches: boolean } | undefined;
 
 /** True when the person has asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
-  return query()?.matches ?? false;
-}
-
-function subscribe(notify: () => void): () => void {
-  const list = query()?.list;
-  if (!list) return () => {};
-  list.addEventListener('change', notify);
-  return () => list.removeEventListener('change', notify);
+  const from = typeof matchMedia === 'function' ? matchMedia : undefined;
+  if (kept && kept.from === from) return kept.matches;
+  const made = { from, matches: reducedMotion.matches() };
+  reducedMotion.subscribe(() => (made.matches = reducedMotion.matches()));
+  kept = made;
+  return made.matches;
 }
 
 /** `prefersReducedMotion`, followed live: a change of the setting redraws the view. */
 export function useReducedMotion(): boolean {
-  return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
+  return useMediaQuery(reducedMotion);
 }

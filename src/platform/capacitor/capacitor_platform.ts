@@ -15,7 +15,6 @@ import type { Platform } from '../platform';
 /** Android: every facility through its Capacitor plugin. */
 export function createCapacitorPlatform(): Platform {
   return {
-    isNative: true,
     preferences: withBootThemeHint(capacitorPreferences),
     backAction: capacitorBackAction,
     firebase: noFirebase,

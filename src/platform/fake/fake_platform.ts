@@ -126,7 +126,6 @@ export class FakeFirebase implements FirebasePort {
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
-    isNative: false,
     preferences: new MemoryPreferences(),
     backAction: new FakeBackAction(),
     firebase: new FakeFirebase(),

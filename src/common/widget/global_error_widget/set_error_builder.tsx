@@ -1,16 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Log } from '../../util/log';
 
-let installed = false;
-
-/** Installs the global error view: every route page is shown inside `RouteErrorBoundary`. */
-export function setErrorBuilder(): void {
-  installed = true;
-}
-
-export function errorBuilderInstalled(): boolean {
-  return installed;
-}
+/**
+ * Installs the global error view. The navigator already draws every route inside
+ * `RouteErrorBoundary`, so there is nothing left to switch on; the router still calls it where the
+ * design has it.
+ */
+export function setErrorBuilder(): void {}
 
 /** The view that stands in for a page whose build failed. */
 export function GlobalErrorWidget() {

@@ -1,7 +1,3 @@
 export enum SettingListType {
   ButtonWithDropDown = 'ButtonWithDropDown',
 }
-
-export function settingListTypeText(value: SettingListType): string {
-  return `SettingListType.${value}`;
-}

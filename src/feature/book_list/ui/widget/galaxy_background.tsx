@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
+import { useReducedMotion } from '../../../../common/util/reduced_motion';
 import './galaxy_background.css';
 
 const ANIMATION_PATH = 'assets/animations/galaxy.json';
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
 interface Props {
   readonly className?: string;
@@ -18,7 +18,7 @@ export function GalaxyBackground({ className }: Props) {
   const host = useRef<HTMLDivElement | null>(null);
   const [animation, setAnimation] = useState<AnimationItem>();
   const routeVisible = useRouteInfo()?.visible ?? true;
-  const reducedMotion = useMediaQuery(REDUCED_MOTION);
+  const reducedMotion = useReducedMotion();
   const onScreen = useOnScreen(host);
 
   useEffect(() => {
@@ -86,18 +86,6 @@ function stepThrough(animation: AnimationItem, frame: { current: number }): () =
   };
   timer = setTimeout(step, period + 1);
   return () => clearTimeout(timer);
-}
-
-function useMediaQuery(query: string): boolean {
-  return useSyncExternalStore(
-    (notify) => {
-      const list = window.matchMedia(query);
-      list.addEventListener('change', notify);
-      return () => list.removeEventListener('change', notify);
-    },
-    () => window.matchMedia(query).matches,
-    () => false,
-  );
 }
 
 /**

@@ -1,26 +1,20 @@
 import { lazy } from 'react';
+import { lazyModule } from '../../../../common/util/lazy_module';
 
 type TabReaderModule = typeof import('./chapter_detail_tab_widget');
 export type TabReader = TabReaderModule['ChapterDetailTabWidget'];
 
 // The tabbed reader carries the page swiper; it is fetched after the app's start (the chapter list asks
 // for it while idle, a chapter opening at the latest), never with the start-up bundle.
-let loading: Promise<TabReaderModule> | undefined;
-let loaded: TabReaderModule | undefined;
+const tabReader = lazyModule<TabReaderModule>(() => import('./chapter_detail_tab_widget'));
 
 export function loadTabReader(): Promise<TabReaderModule> {
-  return (loading ??= import('./chapter_detail_tab_widget').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  return tabReader.load();
 }
 
 /** Starts loading the reader once the page is idle, so a tap on a chapter finds it there. */
 export function preloadTabReader(): () => void {
-  if (loaded || loading) return () => {};
+  if (tabReader.loaded()) return () => {};
   const load = () => void loadTabReader().catch(() => undefined);
   if (typeof requestIdleCallback !== 'function') {
     const timer = setTimeout(load, 0);
@@ -37,8 +31,9 @@ export function preloadTabReader(): () => void {
 const readyNow = <T>(value: T) =>
   ({ then: (resolve: (v: T) => void) => resolve(value) }) as unknown as Promise<T>;
 
-export const LazyChapterDetailTabWidget = lazy(() =>
-  loaded
+export const LazyChapterDetailTabWidget = lazy(() => {
+  const loaded = tabReader.loaded();
+  return loaded
     ? readyNow({ default: loaded.ChapterDetailTabWidget })
-    : loadTabReader().then((module) => ({ default: module.ChapterDetailTabWidget })),
-);
+    : loadTabReader().then((module) => ({ default: module.ChapterDetailTabWidget }));
+});
