@@ -13,6 +13,7 @@ import { getPlatform } from '../platform/platform';
 import { themeCssVariables } from './theme/custom_theme';
 import { ThemeProvider } from './theme/theme_context';
 import { useAppTheme } from './use_app_theme';
+import { useStartOnce } from '../common/bloc/use_start_once';
 
 const INITIAL_ROUTE = '/';
 
@@ -26,7 +27,7 @@ export function AppRouter() {
   const { t, i18n } = useTranslation();
   const [navigator] = useState(() => new NavigatorState());
 
-  useState(() => {
+  useStartOnce(() => {
     setErrorBuilder();
     NavigationService.contextSource = () => ({
       registry,
@@ -35,7 +36,6 @@ export function AppRouter() {
         return Translations.currentLocale;
       },
     });
-    return null;
   });
 
   useEffect(() => {

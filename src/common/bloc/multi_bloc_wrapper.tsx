@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ThemeCubit } from '../theme/theme_cubit';
 import { BookmarkCubit } from '../../feature/bookmark/cubit/bookmark_cubit';
 import { WatchHistoryCubit } from '../../feature/bookmark/cubit/watch_history_cubit';
@@ -17,6 +17,7 @@ import { SettingsRepository } from '../../feature/settings/resource/settings_rep
 import { BottomNavCubit } from './bottom_nav_cubit';
 import { ProviderContext } from './provider_context';
 import type { ProviderRegistry } from './provider_registry';
+import { useStartOnce } from './use_start_once';
 
 /** The nine state holders; all but `ThemeCubit` are made on first lookup. */
 export function registerStateHolders(registry: ProviderRegistry): ProviderRegistry {
@@ -43,10 +44,9 @@ export function registerStateHolders(registry: ProviderRegistry): ProviderRegist
 }
 
 export function MultiBlocWrapper({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
-  useState(() => {
+  useStartOnce(() => {
     if (!registry.has(ThemeCubit)) registerStateHolders(registry);
     registry.read(ThemeCubit); // made when the tree is first built, not on lookup
-    return null;
   });
   return <ProviderContext.Provider value={registry}>{children}</ProviderContext.Provider>;
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useMemo, useSyncExternalStore } from 'react';
+import { useLatest } from '../util/use_latest';
 import type { Cubit } from './cubit';
 
 export interface CubitStateOptions<S> {
@@ -6,40 +7,36 @@ export interface CubitStateOptions<S> {
   buildWhen?: (previous: S, next: S) => boolean;
 }
 
+type BuildWhen<S> = { readonly current: CubitStateOptions<S>['buildWhen'] };
+
+/** The states of one cubit as one view sees them: the last it built with, and only those `buildWhen` passes. */
+function builtStates<S>(cubit: Cubit<S>, buildWhen: BuildWhen<S>) {
+  let state = cubit.state;
+  const subscribe = (notify: () => void) => {
+    const take = (next: S) => {
+      if (state === next) return;
+      const when = buildWhen.current;
+      if (when && !when(state, next)) return;
+      state = next;
+      notify();
+    };
+    const unsubscribe = cubit.subscribe(take);
+    // A state emitted between the render and this subscription would otherwise never be seen.
+    take(cubit.state);
+    return unsubscribe;
+  };
+  return { subscribe, snapshot: () => state };
+}
+
 /** The cubit's state for a view, rebuilt on each new state that passes `buildWhen`. */
 export function useCubitState<S>(cubit: Cubit<S>, options: CubitStateOptions<S> = {}): S {
-  const built = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
-  if (built.current === null || built.current.cubit !== cubit) built.current = { cubit, state: cubit.state };
-  const buildWhen = useRef(options.buildWhen);
-  buildWhen.current = options.buildWhen;
-
-  const subscribe = useCallback(
-    (notify: () => void) => {
-      const take = (next: S) => {
-        const holder = built.current;
-        if (holder?.cubit !== cubit || holder.state === next) return;
-        const when = buildWhen.current;
-        if (when && !when(holder.state, next)) return;
-        holder.state = next;
-        notify();
-      };
-      const unsubscribe = cubit.subscribe(take);
-      // A state emitted between the render and this subscription would otherwise never be seen.
-      take(cubit.state);
-      return unsubscribe;
-    },
-    [cubit],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => built.current?.state ?? cubit.state,
-    () => cubit.state,
-  );
+  const buildWhen = useLatest(options.buildWhen);
+  const built = useMemo(() => builtStates(cubit, buildWhen), [cubit, buildWhen]);
+  return useSyncExternalStore(built.subscribe, built.snapshot, () => cubit.state);
 }
 
 /** Runs `listener` on each new state of the cubit without rebuilding the view. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previous: S) => void): void {
-  const current = useRef(listener);
-  current.current = listener;
-  useEffect(() => cubit.subscribe((state, previous) => current.current(state, previous)), [cubit]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => cubit.subscribe((state, previous) => onState(state, previous)), [cubit]);
 }

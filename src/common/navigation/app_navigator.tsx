@@ -20,12 +20,10 @@ export function AppNavigator({ navigatorKey, navigator, initialPage }: Props) {
   const foreground = usePageVisible();
 
   useEffect(() => {
-    navigatorKey.currentState = navigator;
+    const detach = navigatorKey.attach(navigator);
     // The first route is drawn at once: it takes over from the page's own first frame.
     if (navigator.stack.length === 0) void navigator.push(initialPage(), { transitionDurationMs: 0 });
-    return () => {
-      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
-    };
+    return detach;
     // The first route is made once, when the navigator mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator, navigatorKey]);

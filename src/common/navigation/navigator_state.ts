@@ -135,4 +135,12 @@ export class NavigatorState {
 /** Identifies the app's root navigator; its state is set when the navigator mounts. */
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
+
+  /** Makes `navigator` the current one; returns the call that lets it go again. */
+  attach(navigator: NavigatorState): () => void {
+    this.currentState = navigator;
+    return () => {
+      if (this.currentState === navigator) this.currentState = null;
+    };
+  }
 }

@@ -3,11 +3,11 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useLatest } from '../util/use_latest';
 import type { RouteEntry } from './navigator_state';
 
 export interface RouteInfo {
@@ -34,6 +34,15 @@ class RouteInfoSource {
   };
 
   readonly get = (): RouteInfo => this.info;
+
+  /** The page's answer to the back action, or none; returns the call that takes it back. */
+  interceptBack(handler: () => Promise<boolean>): () => void {
+    const route = this.info.route;
+    route.willPop = handler;
+    return () => {
+      if (route.willPop === handler) route.willPop = undefined;
+    };
+  }
 
   set(info: RouteInfo): void {
     if (
@@ -67,14 +76,7 @@ export function useRouteInfo(): RouteInfo | null {
 
 /** Lets the page answer the system back action; `true` lets it proceed. */
 export function useWillPop(handler: () => Promise<boolean>): void {
-  const route = useContext(RouteContext)?.info.route;
-  const current = useRef(handler);
-  current.current = handler;
-  useEffect(() => {
-    if (!route) return;
-    route.willPop = () => current.current();
-    return () => {
-      route.willPop = undefined;
-    };
-  }, [route]);
+  const source = useContext(RouteContext);
+  const current = useLatest(handler);
+  useEffect(() => source?.interceptBack(() => current.current()), [source, current]);
 }

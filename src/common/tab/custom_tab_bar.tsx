@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type KeyboardEvent,
@@ -14,6 +15,7 @@ import { UiUtils } from '../theme/ui_utils';
 import { prefersReducedMotion } from '../util/reduced_motion';
 import { SizeUtils } from '../util/size_utils';
 import { useAfterFirstFrame } from '../util/use_after_first_frame';
+import { useLatest } from '../util/use_latest';
 import { viewportSize } from '../util/viewport_size';
 import { InkWell } from '../widget/ink_well/ink_well';
 import type { TabController } from './tab_controller';
@@ -45,8 +47,7 @@ const PROBE_TEXT = 'Verse 0123456789';
  */
 function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
   const [zoom, setZoom] = useState(1);
-  const zoomNow = useRef(zoom);
-  zoomNow.current = zoom;
+  const zoomNow = useLatest(zoom);
   useLayoutEffect(() => {
     const el = probe.current;
     if (!el) return;
@@ -69,7 +70,7 @@ function useTextZoom(probe: RefObject<HTMLSpanElement | null>): number {
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [probe]);
+  }, [probe, zoomNow]);
   return zoom;
 }
 
@@ -95,9 +96,10 @@ const SLICE_MS = 8;
 function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number] {
   const [version, setVersion] = useState(0);
   const [finished, setFinished] = useState(0);
-  const memo = useRef<{ tabs: readonly string[]; version: number; zoom: number; layout: TabLayout } | null>(
-    null,
-  );
+  // The same labels in a new array keep the layout measured so far.
+  const [keptTabs, keepTabs] = useState(tabs);
+  const sameTabs = sameLabels(keptTabs, tabs) ? keptTabs : tabs;
+  if (sameTabs !== keptTabs) keepTabs(sameTabs);
 
   useEffect(() => {
     const fonts = document.fonts as FontFaceSet | undefined;
@@ -111,11 +113,12 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
     return () => fonts.removeEventListener('loadingdone', remeasure);
   }, []);
 
-  const held = memo.current;
-  if (!held || held.version !== version || held.zoom !== zoom || !sameLabels(held.tabs, tabs)) {
-    memo.current = { tabs, version, zoom, layout: new TabLayout(tabs, appFontFamily(), zoom) };
-  }
-  const layout = memo.current!.layout;
+  const layout = useMemo(
+    () => new TabLayout(sameTabs, appFontFamily(), zoom),
+    // A new version means a face arrived and the widths were forgotten: the layout is measured afresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sameTabs, version, zoom],
+  );
 
   useEffect(() => {
     if (layout.complete) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import './cross_fade.css';
 
 interface Leaving {
@@ -18,22 +18,25 @@ interface Props {
  * as the larger of them; the first content appears without a fade.
  */
 export function CrossFade({ contentKey, durationMs, children }: Props) {
-  const [state, setState] = useState<{ key: string; leaving: readonly Leaving[] }>({
-    key: contentKey,
-    leaving: [],
-  });
-  const lastNode = useRef<ReactNode>(children);
-  const changed = useRef(false);
+  // `node` is the content last drawn under `key`: it is what fades out when the key changes.
+  const [state, setState] = useState<{
+    key: string;
+    node: ReactNode;
+    changed: boolean;
+    leaving: readonly Leaving[];
+  }>({ key: contentKey, node: children, changed: false, leaving: [] });
 
   if (state.key !== contentKey) {
-    changed.current = true;
-    const out = { key: state.key, node: lastNode.current };
+    const out = { key: state.key, node: state.node };
     setState({
       key: contentKey,
+      node: children,
+      changed: true,
       leaving: [...state.leaving.filter((l) => l.key !== contentKey && l.key !== out.key), out],
     });
+  } else if (state.node !== children) {
+    setState({ ...state, node: children });
   }
-  lastNode.current = children;
 
   useEffect(() => {
     if (state.leaving.length === 0) return;
@@ -51,7 +54,7 @@ export function CrossFade({ contentKey, durationMs, children }: Props) {
       ))}
       <div
         key={`in-${contentKey}`}
-        className={`cross-fade__child${changed.current ? ' cross-fade__child--in' : ''}`}
+        className={`cross-fade__child${state.changed ? ' cross-fade__child--in' : ''}`}
       >
         {children}
       </div>

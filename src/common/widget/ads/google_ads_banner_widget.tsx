@@ -12,6 +12,7 @@ import { getPlatform } from '../../../platform/platform';
 import { useRouteInfo } from '../../navigation/route_context';
 import { AdsUtils } from '../../util/ads_utils';
 import { Log } from '../../util/log';
+import { useLatest } from '../../util/use_latest';
 import { CrossFade } from './cross_fade';
 
 export const bannerKeywords: readonly string[] = [
@@ -41,6 +42,8 @@ class BannerAdState {
   constructor(private readonly redraw: () => void) {}
 
   async createBannerAd(): Promise<void> {
+    // A view mounted again (a development re-run of its effects) asks for its ad again.
+    this.alive = true;
     const listener: BannerAdListener = {
       onAdLoaded: () => {
         if (!this.alive) return;
@@ -98,26 +101,23 @@ function useKeyboardOpen(): boolean {
  */
 export function GoogleAdsBannerWidget() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state, setState] = useState<BannerAdState | undefined>(undefined);
+  const [state] = useState(() => new BannerAdState(redraw));
   const keyboardOpen = useKeyboardOpen();
   const route = useRouteInfo();
   const box = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
-    const created = new BannerAdState(redraw);
-    void created.createBannerAd();
-    setState(created);
-    return () => created.dispose();
-  }, []);
+    void state.createBannerAd();
+    return () => state.dispose();
+  }, [state]);
 
-  const content = !state?.isLoaded ? 'none' : keyboardOpen ? 'keyboard' : 'banner';
-  const ad = state?.myBanner;
+  const content = !state.isLoaded ? 'none' : keyboardOpen ? 'keyboard' : 'banner';
+  const ad = state.myBanner;
   const onScreen = content === 'banner' && (route ? route.visible && route.current : true);
 
   // Checked after every drawing: a page can also be hidden by its parent (the dashboard's other tab).
   const lastPlaced = useRef<string | undefined>(undefined);
-  const place = useRef(() => {});
-  place.current = () => {
+  const place = useLatest(() => {
     if (!ad) return;
     const el = box.current;
     const r = onScreen && el && isShown(el) ? el.getBoundingClientRect() : undefined;
@@ -126,7 +126,7 @@ export function GoogleAdsBannerWidget() {
     if (key === lastPlaced.current) return;
     lastPlaced.current = key;
     ad.place(where);
-  };
+  });
   useLayoutEffect(() => place.current());
 
   useEffect(() => {
@@ -139,7 +139,7 @@ export function GoogleAdsBannerWidget() {
       observer?.disconnect();
       window.removeEventListener('resize', update);
     };
-  }, [content]);
+  }, [content, place]);
 
   return (
     <CrossFade contentKey={content} durationMs={FADE_MS}>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme/theme_context';
 import { useRead } from '../../../common/bloc/provider_context';
@@ -11,11 +11,12 @@ import { DashboardPage, preloadDashboard } from '../../dashboard';
 import { StartupCubit } from '../cubit/startup_cubit';
 import { StartupLandingPageState, StartupSuccess } from '../cubit/startup_state';
 import './splash_widget.css';
+import { useStartOnce } from '../../../common/bloc/use_start_once';
+import { lazyModule } from '../../../common/util/lazy_module';
 
-type LanguageModule = typeof import('./language_select_page');
 
-let languageModule: LanguageModule | undefined;
-const loadLanguagePage = () => import('./language_select_page').then((m) => (languageModule = m));
+const languagePage = lazyModule(() => import('./language_select_page'));
+const loadLanguagePage = () => languagePage.load();
 const LazyLanguageSelectPage = lazy(() =>
   loadLanguagePage().then((m) => ({ default: m.LanguageSelectPage })),
 );
@@ -26,18 +27,11 @@ const LOGO = `url('${LOGO_PATH}')`;
 const logoMask = { maskImage: LOGO, WebkitMaskImage: LOGO };
 const blank = { position: 'absolute', inset: 0, background: 'var(--scaffold-bg)' } as const;
 
-// The startup sequence runs once per launch, also when a development re-render builds the state twice.
-const started = new WeakSet<StartupCubit>();
-
 /** Shows the logo while the startup work runs, then hands over to the language page or the dashboard. */
 export function SplashWidget() {
   const cubit = useRead(StartupCubit);
-  useState(() => {
-    if (started.has(cubit)) return null;
-    started.add(cubit);
-    void cubit.fetchStartupData();
-    return null;
-  });
+  // Once per launch, which is once per state holder, even if the page is built again.
+  useStartOnce(() => void cubit.fetchStartupData(), cubit);
   SizeUtils.init();
   const dark = UiUtils.isDarkTheme(useTheme());
   const { t } = useTranslation();
@@ -59,7 +53,7 @@ export function SplashWidget() {
 
   useCubitListener(cubit, (state) => {
     if (state instanceof StartupSuccess && state.isFirstTimeAppOpen) {
-      const Page = languageModule?.LanguageSelectPage;
+      const Page = languagePage.loaded()?.LanguageSelectPage;
       void NavigationService.pushAndRemoveUntil(
         Page ? (
           <Page />

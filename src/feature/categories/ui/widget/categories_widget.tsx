@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -10,12 +10,13 @@ import { SearchAction } from '../../../search';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesSection } from './categories_section';
 import './categories_widget.css';
+import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 /** The chapter list: title bar, last-visited card, then one card per chapter. */
 export function CategoriesWidget() {
   const cubit = useRead(CategoryCubit);
   // Started while the first render runs, so the placeholder is what the screen first shows.
-  useState(() => void cubit.fetchCategories());
+  useStartOnce(() => void cubit.fetchCategories());
   // The reader a chapter opens into is fetched while the list is read, not after the tap.
   useEffect(preloadTabReader, []);
   const { t, i18n } = useTranslation();

@@ -16,6 +16,7 @@ import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
 import { initialPosition } from './initial_position';
 import { LazyChapterDetailTabWidget, loadTabReader } from './tab_reader_loader';
 import './chapter_detail_widget.css';
+import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 interface Props {
   readonly categories: Categories;
@@ -26,11 +27,11 @@ interface Props {
 export function ChapterDetailWidget({ categories, bookmark }: Props) {
   const cubit = useRead(ChapterDetailCubit);
   // The language the verses are read in, kept for the record of the last visited verse.
-  const [locale] = useState(() => {
-    // Both start now: the reader's code arrives while the verse file loads.
+  const [locale] = useState(() => NavigationService._context.locale);
+  // Both start now: the reader's code arrives while the verse file loads.
+  useStartOnce(() => {
     void loadTabReader().catch(() => undefined);
     void cubit.fetchChapterDetail(categories.link);
-    return NavigationService._context.locale;
   });
   const state = useCubitState(cubit);
   const { t } = useTranslation();

@@ -6,6 +6,7 @@ import { followPinch, type PinchedSize } from './follow_pinch';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
 import { useTabIndex } from '../../../../common/tab/use_tab_index';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
+import { useLatest } from '../../../../common/util/use_latest';
 
 interface Props {
   readonly controller: TabController;
@@ -39,8 +40,7 @@ export function VersePager({
   const view = useRef<HTMLDivElement | null>(null);
   const wrapper = useRef<HTMLDivElement | null>(null);
   const shown = useRef<number | null>(null);
-  const speedNow = useRef(speed);
-  speedNow.current = speed;
+  const speedNow = useLatest(speed);
   // The first frame draws the page on screen alone; its neighbours, off screen, follow once the
   // visible parts are in.
   const withNeighbours = useAfterFirstFrame(3);
@@ -73,7 +73,7 @@ export function VersePager({
       stopSwipes();
       stopPinch?.();
     };
-  }, [controller, pinchSize]);
+  }, [controller, pinchSize, speedNow]);
 
   const from = withNeighbours ? Math.max(0, index - 1) : index;
   const to = withNeighbours ? Math.min(count - 1, index + 1) : index;

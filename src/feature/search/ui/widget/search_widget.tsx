@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { SearchCubit } from '../../cubit/search_cubit';
 import { SearchResultList } from './search_result_list';
 import './search_widget.css';
+import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 /** The search page: a field that takes the keyboard and the book's reading progress, above the results' own scroll. */
 export function SearchWidget() {
@@ -16,7 +17,7 @@ export function SearchWidget() {
   const theme = useTheme();
   const scroller = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  useState(() => cubit.open());
+  useStartOnce(() => cubit.open());
   useEffect(() => {
     cubit.attach();
     return () => cubit.leave();
