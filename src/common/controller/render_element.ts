@@ -1,5 +1,6 @@
 import type { Context } from 'modern-screenshot';
 import { fontCssFor, prepareFontFaces } from './capture_fonts';
+import { whenIdle } from '../util/when_idle';
 
 const loadLibrary = () => import('modern-screenshot');
 
@@ -64,8 +65,7 @@ async function render(element: HTMLElement, pixelRatio: number): Promise<HTMLCan
  * is reported, at capture time.
  */
 export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<unknown>): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => {};
-  let handle = 0;
+  let cancel = () => {};
   const steps: (() => Promise<unknown>)[] = [
     loadLibrary,
     () => fontCssFor(element),
@@ -74,13 +74,13 @@ export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<
   const next = () => {
     const step = steps.shift();
     if (!step) return;
-    handle = requestIdleCallback(() => {
+    cancel = whenIdle(() => {
       if (element.isConnected) void step().then(next, next);
     });
   };
   next();
   return () => {
-    cancelIdleCallback(handle);
+    cancel();
     steps.length = 0;
   };
 }

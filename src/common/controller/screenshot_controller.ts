@@ -1,25 +1,29 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
 import { BoundaryKey } from './boundary_key';
-import { rememberCapturedCanvas } from './captured_canvas';
 import { renderElement } from './render_element';
 
 export const SCREENSHOT_FILE_NAME = 'screenshot.png';
+
+/** A capture's file, with the canvas its bytes were encoded from while the caller may draw on it. */
+export interface CapturedFile extends StoredFile {
+  readonly canvas?: HTMLCanvasElement;
+}
 
 /** Renders the one `Screenshot` view it is attached to into a PNG file in the temporary directory. */
 export class ScreenshotController {
   readonly boundaryKey = new BoundaryKey();
 
   /** The area as "screenshot.png", at the device pixel ratio, 20 ms after the call. */
-  async capture(): Promise<StoredFile> {
+  async capture(): Promise<CapturedFile> {
     await delay(20);
     const pixelRatio = this.boundaryKey.devicePixelRatio();
     const image = await this.captureAsUiImage(pixelRatio);
     const bytes = await encodePng(image);
     // The page may have started to close while the picture was being drawn.
     this.boundaryKey.currentElement();
-    rememberCapturedCanvas(bytes, image);
-    return getPlatform().files.writeTemp(SCREENSHOT_FILE_NAME, bytes);
+    const file = await getPlatform().files.writeTemp(SCREENSHOT_FILE_NAME, bytes);
+    return { ...file, canvas: image };
   }
 
   /** The area drawn at `pixelRatio` (the device's when absent): its logical size times the ratio. */

@@ -14,6 +14,7 @@ import { appFontFamily } from '../theme/app_font_family';
 import { UiUtils } from '../theme/ui_utils';
 import { prefersReducedMotion } from '../util/reduced_motion';
 import { SizeUtils } from '../util/size_utils';
+import { ReaderFrames } from '../util/frame_schedule';
 import { useAfterFirstFrame } from '../util/use_after_first_frame';
 import { useLatest } from '../util/use_latest';
 import { viewportSize } from '../util/viewport_size';
@@ -23,6 +24,7 @@ import { TabLayout } from './tab_layout';
 import { canMeasureText, forgetTabWidths, textWidth } from './tab_label_width';
 import './custom_tab_bar.css';
 import { useTabIndex } from './use_tab_index';
+import { whenIdle } from '../util/when_idle';
 
 interface Props {
   readonly controller: TabController;
@@ -122,18 +124,17 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
 
   useEffect(() => {
     if (layout.complete) return;
-    let handle = 0;
-    const idle = typeof requestIdleCallback === 'function';
+    let cancel = () => {};
     const step = (deadline?: IdleDeadline) => {
       const started = performance.now();
       // An idle period can be 50 ms long; a slice that filled it would hold up a touch arriving in it.
       const hasTime = () =>
         performance.now() - started < SLICE_MS && (!deadline || deadline.timeRemaining() > 1);
       if (layout.measureWhile(hasTime)) setFinished((v) => v + 1);
-      else handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 16);
+      else cancel = whenIdle(step, { fallbackMs: 16 });
     };
-    handle = idle ? requestIdleCallback(step) : window.setTimeout(step, 16);
-    return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
+    cancel = whenIdle(step, { fallbackMs: 16 });
+    return () => cancel();
   }, [layout]);
 
   return [layout, finished];
@@ -165,7 +166,7 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 
 /** The verse reader's scrollable strip of labels with an underline under the selected one. */
 export function CustomTabBar({ controller, tabs, deferLabels = false }: Props) {
-  const withLabels = useAfterFirstFrame(deferLabels ? 1 : 0);
+  const withLabels = useAfterFirstFrame(deferLabels ? ReaderFrames.tabLabels : 0);
   return (
     <div className="custom-tab-bar">
       <div className="custom-tab-bar__base" />

@@ -96,7 +96,7 @@ async function picture(text: string, width: number, blankBelow: number) {
   vi.spyOn(rootBundle, 'load').mockImplementation(realLogo);
   const capture = await controller.capture();
   const bytes = await UtilFunction.addAppLogoWatermarkInImage(
-    new IsolateParam(capture, await UtilFunction.fetchLogo()),
+    new IsolateParam(capture, await UtilFunction.fetchLogo(), capture.canvas),
   );
   const file = await UtilFunction.convertImageByteToFile(bytes);
   return {
@@ -209,13 +209,13 @@ it('draws the same picture from the capture it was handed as from those bytes de
   const capture = await controller.capture();
   const copy = { ...capture, blob: new Blob([await capture.blob.arrayBuffer()], { type: 'image/png' }) };
   const [drawn, decoded] = await Promise.all([
-    UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo)),
+    UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo, capture.canvas)),
     UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(copy, logo)),
   ]);
   const [a, b] = await Promise.all([pixelsOf(drawn, undefined), pixelsOf(decoded, undefined)]);
   expect([a.width, a.height]).toEqual([b.width, b.height]);
   expect(a.data).toEqual(b.data);
-  // The handed-over canvas now holds the logo, so the same capture decodes its bytes the second time.
+  // The handed-over canvas now holds the logo; without it, the same capture's bytes are decoded.
   const again = await pixelsOf(
     await UtilFunction.addAppLogoWatermarkInImage(new IsolateParam(capture, logo)),
     undefined,

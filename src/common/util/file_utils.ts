@@ -1,6 +1,5 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
-import { takeCapturedCanvas } from '../controller/captured_canvas';
 import { rootBundle } from '../http/asset_bundle';
 import type { IsolateParam } from './isolate_param';
 import { isUniform, placeLogo, type Box } from './logo_placement';
@@ -36,9 +35,8 @@ export class UtilFunction {
 
   /** The captured picture with the logo drawn where it covers no text, as PNG bytes. */
   static async addAppLogoWatermarkInImage(param: IsolateParam): Promise<Blob> {
-    // A capture made here a moment ago still has its canvas: drawing on it spares a PNG decode.
-    const canvas = takeCapturedCanvas(param.file.blob);
-    if (canvas) return drawWithLogo(canvas, param.logo);
+    // The capture's own canvas, where the caller hands it on, spares a PNG decode.
+    if (param.canvas) return drawWithLogo(param.canvas, param.logo);
     const capture = await decode(param.file.blob, 'the capture');
     try {
       const copy = surface(capture.width, capture.height);

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 /**
  * False for a view's first `frames` frames, true from the task after them: parts that need not be in
  * the first frame are built later, so that frame comes sooner. Parts given different counts arrive in
- * frames of their own instead of all in the second. With 0 the part is in the first frame.
+ * frames of their own instead of all in the second. With 0 the part is in the first frame. The
+ * reader's counts are named in one place, `ReaderFrames`.
  */
 export function useAfterFirstFrame(frames = 1): boolean {
   const [after, setAfter] = useState(frames <= 0);

@@ -5,6 +5,7 @@ import { useRead } from '../../bloc/provider_context';
 import { ThemeCubit } from '../../theme/theme_cubit';
 import { ThemeMode } from '../../theme/theme_state';
 import { UiUtils } from '../../theme/ui_utils';
+import { ReaderFrames } from '../../util/frame_schedule';
 import { useAfterFirstFrame } from '../../util/use_after_first_frame';
 import { DarkModeIcon, LightModeIcon } from '../icons/icons';
 import { InkWell } from '../ink_well/ink_well';
@@ -27,7 +28,7 @@ interface Props {
 export function CustomAppBar({ title, backgroundColor, actions, deferControls = false }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
   const themeCubit = useRead(ThemeCubit);
-  const withControls = useAfterFirstFrame(deferControls ? 2 : 0);
+  const withControls = useAfterFirstFrame(deferControls ? ReaderFrames.titleBarButtons : 0);
   const SwitchIcon = isDark ? LightModeIcon : DarkModeIcon;
   return (
     <header className="custom-app-bar" style={{ backgroundColor: cssColor(backgroundColor) }}>

@@ -8,7 +8,7 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { CategoriesPage } from '../../../categories';
-import { ReaderWarmUp } from '../../../chapter_detail';
+import { ReaderPreload } from '../../../chapter_detail';
 import { NirnayaCategoryScreen } from '../../../nirnaya';
 import { GalaxyBackground } from './galaxy_background';
 import { LeftSideTileWidget } from './left_side_tile_widget';
@@ -53,7 +53,7 @@ export function BookListWidget() {
           />
         </div>
         <div className="book-list__end" />
-        <ReaderWarmUp />
+        <ReaderPreload />
       </div>
     </div>
   );

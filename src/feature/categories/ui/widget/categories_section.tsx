@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import {
@@ -8,14 +7,12 @@ import {
   CommonLoading,
 } from '../../../../common/bloc/data_state';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
-import { useRouteInfo } from '../../../../common/navigation/route_context';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { CategoryShimmer } from '../../../../common/widget/shimmer/category_shimmer';
-import { ChapterDetailCubit, preloadVerseFont, ReaderWarmUp } from '../../../chapter_detail';
+import { ReaderPreload } from '../../../chapter_detail';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesCard } from './categories_card';
-import { readAheadChapters } from './read_ahead_chapters';
 
 export function CategoriesSection() {
   const cubit = useRead(CategoryCubit);
@@ -26,8 +23,7 @@ export function CategoriesSection() {
     const names = (state as CommonDataFetchSuccess<string>).data;
     return (
       <>
-        <ReaderWarmUp />
-        <ReadAhead names={names} />
+        <ReaderPreload chapterNames={names} />
         <ul className="categories-section">
           {names.map((name, index) => {
             const categories = all.chapterAt(index, name);
@@ -51,25 +47,5 @@ export function CategoriesSection() {
     );
   }
   if (state instanceof CommonLoading) return <CategoryShimmer />;
-  return null;
-}
-
-/**
- * Reads the listed chapters ahead, only while the list is on top: decoding a long chapter is work a
- * reader would feel. A view of its own, so covering the list re-renders this alone, not every card.
- */
-function ReadAhead({ names }: { readonly names: readonly string[] }) {
-  const all = useRead(AllCategoryRepository);
-  const chapters = useRead(ChapterDetailCubit);
-  const onTop = useRouteInfo()?.current ?? true;
-  useEffect(() => {
-    if (!onTop) return;
-    const links = names.flatMap((name, index) => {
-      const link = all.chapterAt(index, name)?.link;
-      return link ? [link] : [];
-    });
-    preloadVerseFont(names.join(''));
-    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
-  }, [onTop, names, all, chapters]);
   return null;
 }

@@ -5,7 +5,6 @@ import { useRead } from '../../../../common/bloc/provider_context';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { WatchHistoryPage } from '../../../bookmark';
-import { preloadTabReader } from '../../../chapter_detail';
 import { SearchAction } from '../../../search';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoriesSection } from './categories_section';
@@ -17,8 +16,6 @@ export function CategoriesWidget() {
   const cubit = useRead(CategoryCubit);
   // Started while the first render runs, so the placeholder is what the screen first shows.
   useStartOnce(() => void cubit.fetchCategories());
-  // The reader a chapter opens into is fetched while the list is read, not after the tap.
-  useEffect(preloadTabReader, []);
   const { t, i18n } = useTranslation();
   // The list follows the language in force: one set after the list loaded reads it again.
   const language = i18n.language;

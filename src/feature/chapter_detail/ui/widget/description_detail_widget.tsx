@@ -3,6 +3,7 @@ import type { ScreenshotController } from '../../../../common/controller/screens
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
+import { ReaderFrames } from '../../../../common/util/frame_schedule';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
@@ -19,7 +20,7 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
   const dark = UiUtils.isDarkTheme(useTheme());
   // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first;
   // they come a frame after the tab labels, so neither makes a long frame.
-  const withActions = useAfterFirstFrame(2);
+  const withActions = useAfterFirstFrame(ReaderFrames.verseActions);
   return (
     <div className="description-detail">
       <div className="description-detail__body">

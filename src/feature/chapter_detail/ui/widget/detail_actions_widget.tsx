@@ -124,7 +124,7 @@ async function reportOutcome(action: Promise<void>, doneKey: string | undefined,
 async function makePicture(controller: ScreenshotController): Promise<StoredFile> {
   const capture = await controller.capture();
   const logo = await UtilFunction.fetchLogo();
-  const param = new IsolateParam(capture, logo);
+  const param = new IsolateParam(capture, logo, capture.canvas);
   const bytes = await UtilFunction.addAppLogoWatermarkInImage(param);
   return UtilFunction.convertImageByteToFile(bytes);
 }

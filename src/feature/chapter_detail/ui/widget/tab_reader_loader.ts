@@ -12,16 +12,9 @@ export function loadTabReader(): Promise<TabReaderModule> {
   return tabReader.load();
 }
 
-/** Starts loading the reader once the page is idle, so a tap on a chapter finds it there. */
-export function preloadTabReader(): () => void {
-  if (tabReader.loaded()) return () => {};
-  const load = () => void loadTabReader().catch(() => undefined);
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(load, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(load, { timeout: 500 });
-  return () => cancelIdleCallback(handle);
+/** True once the reader's code is here. */
+export function tabReaderLoaded(): boolean {
+  return tabReader.loaded() !== undefined;
 }
 
 /**

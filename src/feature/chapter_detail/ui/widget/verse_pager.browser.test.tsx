@@ -92,6 +92,18 @@ describe('verse pager', () => {
     );
   });
 
+  it('makes every page a compositing layer of its own', async () => {
+    const { pages } = mount(5, 2);
+    await frames(3);
+    const slides = [...pages.querySelectorAll<HTMLElement>('.swiper-slide')];
+    expect(slides).toHaveLength(3);
+    for (const slide of slides) {
+      const style = getComputedStyle(slide);
+      expect(style.transform).not.toBe('none');
+      expect(style.backfaceVisibility).toBe('hidden');
+    }
+  });
+
   it.each([
     ['a quick short swipe to the left', -60, 0, 120, 1],
     ['a quick swipe to the right on the first page', 90, 0, 120, 0],

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
-import 'swiper/css/virtual';
 import type { TabController } from '../../../../common/tab/tab_controller';
 import { followPinch, type PinchedSize } from './follow_pinch';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
 import { useTabIndex } from '../../../../common/tab/use_tab_index';
+import { ReaderFrames } from '../../../../common/util/frame_schedule';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { useLatest } from '../../../../common/util/use_latest';
+import './verse_pager.css';
 
 interface Props {
   readonly controller: TabController;
@@ -43,7 +44,7 @@ export function VersePager({
   const speedNow = useLatest(speed);
   // The first frame draws the page on screen alone; its neighbours, off screen, follow once the
   // visible parts are in.
-  const withNeighbours = useAfterFirstFrame(3);
+  const withNeighbours = useAfterFirstFrame(ReaderFrames.neighbourPages);
 
   // A move that did not come from a swipe release (a tab tap) slides from where the pages are.
   useLayoutEffect(() => {
@@ -84,7 +85,7 @@ export function VersePager({
     pages.push(
       <div
         key={i}
-        className={`swiper-slide${place}${pageClassName ? ` ${pageClassName}` : ''}`}
+        className={`swiper-slide verse-pager__page${place}${pageClassName ? ` ${pageClassName}` : ''}`}
         data-swiper-slide-index={i}
         style={{ left: `${from * 100}%` }}
       >
@@ -96,7 +97,7 @@ export function VersePager({
   return (
     <div
       ref={view}
-      className={`swiper swiper-initialized swiper-horizontal swiper-virtual${className ? ` ${className}` : ''}`}
+      className={`swiper swiper-initialized swiper-horizontal${className ? ` ${className}` : ''}`}
     >
       <div ref={wrapper} className="swiper-wrapper">
         {pages}

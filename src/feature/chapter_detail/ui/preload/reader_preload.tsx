@@ -1,11 +1,16 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useRead } from '../../../../common/bloc/provider_context';
 import { prepareCaptureSandbox } from '../../../../common/controller/render_element';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
-import { loadTabReader, type TabReader } from './tab_reader_loader';
-import './reader_warm_up.css';
+import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
+import { whenIdle } from '../../../../common/util/when_idle';
+import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
+import { loadTabReader, type TabReader } from '../widget/tab_reader_loader';
+import { preloadTabReader, preloadVerseFont, readAheadChapters } from './reader_preload_steps';
+import './reader_preload.css';
 
 /*
  * Text of its own, so nothing a reader or a test looks for is ever duplicated. Both scripts the app
@@ -22,13 +27,27 @@ let warmedUp = false;
 const FRAMES_SHOWN = 2;
 
 /**
- * Builds the tabbed reader once, hidden and off screen, while the home page or the chapter list is
- * idle, then removes it. A first opening otherwise pays for everything the browser does the first
- * time: compiling the reader's code, matching its styles, laying out its text in the verse faces.
- * Then the frame the share picture needs is made. Rendered as a transition, so the work yields to
- * input; gone as soon as its page is covered, so it never shares the screen with a real reader.
+ * Everything that makes a chapter open fast, placed on the pages a chapter opens from (the home page
+ * and the chapter list), all of it done while that page is idle and on top:
+ * 1. the tabbed reader's code is fetched;
+ * 2. with `chapterNames` (the list), the verse faces are fetched and the chapters' files read ahead;
+ * 3. the reader is built once, hidden and off screen, for two frames, then removed: a first opening
+ *    otherwise pays for what the browser does the first time (compiling the reader's code, matching
+ *    its styles, laying out its text in the verse faces);
+ * 4. the frame the share picture is drawn in is made.
+ * Rendered as a transition, so the work yields to input; gone as soon as its page is covered, so it
+ * never shares the screen with a real reader.
  */
-export function ReaderWarmUp() {
+export function ReaderPreload({ chapterNames }: { readonly chapterNames?: readonly string[] }) {
+  return (
+    <>
+      <WarmUp />
+      {chapterNames ? <ReadAhead names={chapterNames} /> : null}
+    </>
+  );
+}
+
+function WarmUp() {
   const current = useRouteInfo()?.current ?? true;
   const [reader, setReader] = useState<TabReader | null>(null);
   const [done, setDone] = useState(warmedUp);
@@ -45,11 +64,13 @@ export function ReaderWarmUp() {
     [],
   );
 
+  useEffect(preloadTabReader, []);
+
   const active = current && !done;
   useEffect(() => {
-    if (!active || reader || typeof requestIdleCallback !== 'function') return;
+    if (!active || reader) return;
     let cancelled = false;
-    const handle = requestIdleCallback(() => {
+    const cancel = whenIdle(() => {
       loadTabReader().then(
         (module) => {
           if (!cancelled) startTransition(() => setReader(() => module.ChapterDetailTabWidget));
@@ -59,7 +80,7 @@ export function ReaderWarmUp() {
     });
     return () => {
       cancelled = true;
-      cancelIdleCallback(handle);
+      cancel();
     };
   }, [active, reader]);
 
@@ -86,11 +107,30 @@ export function ReaderWarmUp() {
   // The share picture's frame is made here too, while the page waits, not under the reader.
   useEffect(() => {
     if (!done || !current || !reader) return;
-    const handle = requestIdleCallback(() => prepareCaptureSandbox());
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => prepareCaptureSandbox());
   }, [done, current, reader]);
 
   if (!active || !reader) return null;
   const Reader = reader;
   return createPortal(<Reader chapterDetails={verses} categories={categories} initialPosition={0} />, host);
+}
+
+/**
+ * Reads the listed chapters ahead, only while the list is on top: decoding a long chapter is work a
+ * reader would feel. A view of its own, so covering the list re-renders this alone, not every card.
+ */
+function ReadAhead({ names }: { readonly names: readonly string[] }) {
+  const all = useRead(AllCategoryRepository);
+  const chapters = useRead(ChapterDetailCubit);
+  const onTop = useRouteInfo()?.current ?? true;
+  useEffect(() => {
+    if (!onTop) return;
+    const links = names.flatMap((name, index) => {
+      const link = all.chapterAt(index, name)?.link;
+      return link ? [link] : [];
+    });
+    preloadVerseFont(names.join(''));
+    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
+  }, [onTop, names, all, chapters]);
+  return null;
 }

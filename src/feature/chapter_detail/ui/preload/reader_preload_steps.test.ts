@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readAheadChapters } from './read_ahead_chapters';
+import { readAheadChapters } from './reader_preload_steps';
 
 afterEach(() => vi.useRealTimers());
 

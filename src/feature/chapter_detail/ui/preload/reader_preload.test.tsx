@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
 import { RouteInfoProvider } from '../../../../common/navigation/route_context';
 import { createReaderHarness } from '../testing/reader_harness';
-import { ReaderWarmUp } from './reader_warm_up';
-import { loadTabReader } from './tab_reader_loader';
+import { loadTabReader } from '../widget/tab_reader_loader';
+import { ReaderPreload } from './reader_preload';
 
 const route = { id: 1 } as RouteEntry;
 const routeControl: { setOnTop?: (onTop: boolean) => void } = {};
@@ -14,7 +14,7 @@ function PageRoute() {
   useEffect(() => void (routeControl.setOnTop = setCurrent), []);
   return (
     <RouteInfoProvider route={route} visible={current} current={current}>
-      <ReaderWarmUp />
+      <ReaderPreload />
     </RouteInfoProvider>
   );
 }
