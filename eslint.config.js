@@ -36,6 +36,25 @@ export default tseslint.config(
     },
   },
   {
+    // A view hands taps to its state holder or a helper; only those reach the platform.
+    files: ['src/{common,feature}/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/feature/*/ui/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/platform'],
+              importNames: ['getPlatform'],
+              message: 'A view reaches the platform through a state holder or a helper, not getPlatform().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies({ tests: true }) }],

@@ -5,6 +5,9 @@ import { renderElement } from './render_element';
 
 export const SCREENSHOT_FILE_NAME = 'screenshot.png';
 
+/** Opens the file store, which loads on first use, so a picture's first write need not wait for it. */
+export const prepareFileStore = (): Promise<unknown> => getPlatform().files.tempDirectory();
+
 /** A capture's file, with the canvas its bytes were encoded from while the caller may draw on it. */
 export interface CapturedFile extends StoredFile {
   readonly canvas?: HTMLCanvasElement;

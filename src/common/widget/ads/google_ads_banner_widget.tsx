@@ -1,98 +1,16 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { BannerAd, BannerAdListener } from '../../../platform/ads';
-import { getPlatform } from '../../../platform/platform';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useRouteInfo } from '../../navigation/route_context';
-import { AdsUtils } from '../../util/ads_utils';
-import { Log } from '../../util/log';
 import { useLatest } from '../../util/use_latest';
+import { useKeyboardOpen } from '../../util/use_keyboard_open';
+import { BannerAdState } from './banner_ad_state';
 import { CrossFade } from './cross_fade';
 
-export const bannerKeywords: readonly string[] = [
-  'news',
-  'nepal',
-  'travel',
-  'politics',
-  'pubg',
-  'jobs',
-  'economy',
-  'health',
-  'education',
-  'stock',
-  'politics',
-  'sports',
-];
-
-const BANNER_SIZE = { width: 468, height: 60 } as const;
 const FADE_MS = 300;
-
-/** The banner's state: one ad for the life of the view; `isLoaded` never goes back to false. */
-class BannerAdState {
-  myBanner: BannerAd | undefined;
-  isLoaded = false;
-  private alive = true;
-
-  constructor(private readonly redraw: () => void) {}
-
-  async createBannerAd(): Promise<void> {
-    // A view mounted again (a development re-run of its effects) asks for its ad again.
-    this.alive = true;
-    const listener: BannerAdListener = {
-      onAdLoaded: () => {
-        if (!this.alive) return;
-        this.isLoaded = true;
-        this.redraw();
-      },
-      onAdFailedToLoad: (ad) => ad.dispose(),
-      onAdOpened: () => {},
-      onAdClosed: () => {},
-      onAdImpression: () => {},
-    };
-    const adsUtils = AdsUtils.instance;
-    const request = { keywords: bannerKeywords };
-    this.myBanner = getPlatform().ads.createBanner({
-      adUnitId: adsUtils.bannerAdUnitId,
-      size: BANNER_SIZE,
-      request,
-      listener,
-    });
-    if (!this.isLoaded) {
-      try {
-        await this.myBanner.load();
-      } catch (error) {
-        Log.d(error);
-      }
-    }
-  }
-
-  dispose(): void {
-    this.alive = false;
-    this.myBanner?.dispose();
-  }
-}
 
 function isShown(el: HTMLElement): boolean {
   return typeof el.checkVisibility === 'function'
     ? el.checkVisibility({ checkVisibilityCSS: true, visibilityProperty: true })
     : true;
-}
-
-function useKeyboardOpen(): boolean {
-  const keyboard = getPlatform().keyboard;
-  const subscribe = useCallback((notify: () => void) => keyboard.subscribe(() => notify()), [keyboard]);
-  const inset = useSyncExternalStore(
-    subscribe,
-    () => keyboard.inset(),
-    () => 0,
-  );
-  return inset !== 0;
 }
 
 /**

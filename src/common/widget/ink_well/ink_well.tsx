@@ -7,8 +7,8 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { getPlatform } from '../../../platform/platform';
 import { prefersReducedMotion } from '../../util/reduced_motion';
+import { tapFeedback } from '../../util/tap_feedback';
 import './ink_well.css';
 
 interface Props {
@@ -73,7 +73,7 @@ export function InkWell(props: Props) {
 
   const tap = () => {
     if (!active) return;
-    getPlatform().haptics.tap();
+    tapFeedback();
     onTap();
   };
 

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { prepareRender } from '../../controller/render_element';
-import type { ScreenshotController } from '../../controller/screenshot_controller';
+import { prepareFileStore, type ScreenshotController } from '../../controller/screenshot_controller';
 import { useRouteInfo } from '../../navigation/route_context';
-import { getPlatform } from '../../../platform/platform';
 import './screenshot.css';
 
 interface Props {
@@ -23,11 +22,7 @@ export function Screenshot({ controller, children }: Props) {
     return () => controller.boundaryKey.detach(target);
   }, [controller, route]);
 
-  // The file store loads on first use; the picture's first write should not wait for it.
-  useEffect(
-    () => (area.current ? prepareRender(area.current, () => getPlatform().files.tempDirectory()) : undefined),
-    [],
-  );
+  useEffect(() => (area.current ? prepareRender(area.current, prepareFileStore) : undefined), []);
 
   return (
     <div ref={area} className="screenshot">

@@ -4,9 +4,7 @@ import type { ScreenshotController } from '../../../../common/controller/screens
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { ShareMenuOption } from '../../../../common/model/share_menu_option';
 import { Translations } from '../../../../common/i18n/translations';
-import { UtilFunction } from '../../../../common/util/file_utils';
 import { runImageJob } from '../../../../common/util/image_run_queue';
-import { IsolateParam } from '../../../../common/util/isolate_param';
 import { Log } from '../../../../common/util/log';
 import { reportFailure } from '../../../../common/util/report_failure';
 import { viewportSize } from '../../../../common/util/viewport_size';
@@ -22,8 +20,7 @@ import {
 import { CommonVerticalLine } from '../../../../common/widget/line/common_vertical_line';
 import { ShareMenu } from '../../../../common/widget/menu/share_menu';
 import { Toast } from '../../../../common/widget/toast/toast';
-import type { StoredFile } from '../../../../platform/files';
-import { getPlatform } from '../../../../platform/platform';
+import { VerseActions } from '../../resource/verse_actions';
 import './detail_actions_widget.css';
 
 interface Props {
@@ -44,17 +41,15 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
   const save = () =>
     reportOutcome(
       runImageJob(async () => {
-        const file = await makePicture(screenshotController);
-        await getPlatform().gallery.savePhoto(file);
+        const file = await VerseActions.makePicture(screenshotController);
+        await VerseActions.savePicture(file);
       }),
       'pictureSaved',
       'pictureNotSaved',
     );
 
   const copy = () =>
-    void getPlatform()
-      .clipboard.writeText(text)
-      .then(
+    void VerseActions.copyText(text).then(
         () => Toast.show('Copied'),
         (error: unknown) => {
           Log.e(error);
@@ -63,13 +58,11 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
       );
 
   const shareAsText = () =>
-    reportOutcome(getPlatform().share.shareText(text), undefined, 'textNotShared').catch(reportFailure);
+    reportOutcome(VerseActions.shareText(text), undefined, 'textNotShared').catch(reportFailure);
 
   const shareAsImage = () =>
     reportOutcome(
-      runImageJob(() => makePicture(screenshotController)).then((file) =>
-        getPlatform().share.shareImage(file),
-      ),
+      runImageJob(() => VerseActions.makePicture(screenshotController)).then(VerseActions.sharePicture),
       undefined,
       'pictureNotShared',
     ).catch(reportFailure);
@@ -118,13 +111,4 @@ async function reportOutcome(action: Promise<void>, doneKey: string | undefined,
     throw error;
   }
   if (doneKey) Toast.show(Translations.t(doneKey));
-}
-
-/** Capture, logo, watermark, file: the picture both Save and As Image hand on. */
-async function makePicture(controller: ScreenshotController): Promise<StoredFile> {
-  const capture = await controller.capture();
-  const logo = await UtilFunction.fetchLogo();
-  const param = new IsolateParam(capture, logo, capture.canvas);
-  const bytes = await UtilFunction.addAppLogoWatermarkInImage(param);
-  return UtilFunction.convertImageByteToFile(bytes);
 }
