@@ -4,6 +4,7 @@ import { useRegistry } from '../../../common/bloc/provider_context';
 import type { ProviderRegistry } from '../../../common/bloc/provider_registry';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { SearchIcon } from '../../../common/widget/icons/icons';
+import { whenIdle } from '../../../common/util/when_idle';
 import { InkWell } from '../../../common/widget/ink_well/ink_well';
 import './search_action.css';
 
@@ -20,11 +21,7 @@ async function openSearch(registry: ProviderRegistry): Promise<void> {
 export function SearchAction() {
   const { t } = useTranslation();
   const registry = useRegistry();
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return void loadSearch();
-    const handle = requestIdleCallback(() => void loadSearch(), { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }, []);
+  useEffect(() => whenIdle(() => void loadSearch(), { timeout: 1000, fallbackMs: 0 }), []);
   return (
     <InkWell
       className="search-action"
