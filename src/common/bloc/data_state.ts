@@ -8,9 +8,17 @@ export abstract class CommonState extends Equatable {
   }
 }
 
-export class CommonInitial extends CommonState {}
-export class CommonLoading extends CommonState {}
-export class CommonDummyLoading extends CommonState {}
+// The brands exist for the type checker alone: without them the three empty states would be one
+// type to it, and ruling one out would rule out all three.
+export class CommonInitial extends CommonState {
+  declare private readonly initialBrand: never;
+}
+export class CommonLoading extends CommonState {
+  declare private readonly loadingBrand: never;
+}
+export class CommonDummyLoading extends CommonState {
+  declare private readonly dummyLoadingBrand: never;
+}
 
 export class CommonDataFetchSuccess<T> extends CommonState {
   override readonly data: readonly T[];
@@ -42,6 +50,7 @@ export class CommonError extends CommonState {
 }
 
 export class CommonNoData extends CommonState {
+  declare private readonly noDataBrand: never;
   constructor(readonly message?: string) {
     super();
   }
@@ -49,3 +58,21 @@ export class CommonNoData extends CommonState {
     return [this.message];
   }
 }
+
+/** The states of a holder that loads a list of `T`: a view narrows to the success and reads `data` as `T[]`. */
+export type ListState<T> =
+  | CommonInitial
+  | CommonLoading
+  | CommonDummyLoading
+  | CommonDataFetchSuccess<T>
+  | CommonError
+  | CommonNoData;
+
+/** The states of a holder that loads one `T`: a view narrows to the success and reads `item` as `T`. */
+export type ItemState<T> =
+  | CommonInitial
+  | CommonLoading
+  | CommonDummyLoading
+  | CommonStateSuccess<T>
+  | CommonError
+  | CommonNoData;

@@ -5,14 +5,14 @@ import {
   CommonLoading,
   CommonNoData,
   CommonStateSuccess,
-  type CommonState,
+  type ItemState,
 } from '../../../common/bloc/data_state';
 import { Status } from '../../../common/http/data_response';
 import type { Bookmark } from '../../../common/model/bookmark';
 import type { BookmarkRepository } from '../resource/bookmark_repository';
 
 /** Publishes the last visited verse; every write is followed by a fresh read of the store. */
-export class WatchHistoryCubit extends Cubit<CommonState> {
+export class WatchHistoryCubit extends Cubit<ItemState<Bookmark>> {
   private writes = 0;
 
   constructor(private readonly repository: BookmarkRepository) {

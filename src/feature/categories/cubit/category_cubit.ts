@@ -5,13 +5,13 @@ import {
   CommonError,
   CommonInitial,
   CommonLoading,
-  type CommonState,
+  type ListState,
 } from '../../../common/bloc/data_state';
 import { Status } from '../../../common/http/data_response';
 import type { CategoryRepository } from '../resource/category_repository';
 
 /** Loads the chapter list; emits Loading, then DummyLoading and Success, or Error. */
-export class CategoryCubit extends Cubit<CommonState> {
+export class CategoryCubit extends Cubit<ListState<string>> {
   constructor(private readonly repository: CategoryRepository) {
     super(new CommonInitial());
   }

@@ -4,14 +4,14 @@ import {
   CommonError,
   CommonInitial,
   CommonLoading,
-  type CommonState,
+  type ListState,
 } from '../../../common/bloc/data_state';
 import { Status } from '../../../common/http/data_response';
 import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import type { ChapterDetailRepository } from '../resource/chapter_detail_repository';
 
 /** Loads one chapter's verses; emits Loading, then Success or Error. */
-export class ChapterDetailCubit extends Cubit<CommonState> {
+export class ChapterDetailCubit extends Cubit<ListState<ChapterDetail>> {
   private latestRequest = 0;
 
   constructor(private readonly repository: ChapterDetailRepository) {

@@ -1,7 +1,6 @@
 import { useRead } from '../../../../common/bloc/provider_context';
 import { CommonStateSuccess } from '../../../../common/bloc/data_state';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
-import type { Bookmark } from '../../../../common/model/bookmark';
 import { WatchHistoryCubit } from '../../cubit/watch_history_cubit';
 import { WatchHistoryCard } from './watch_history_card';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
@@ -12,5 +11,5 @@ export function WatchHistoryWidget() {
   useStartOnce(() => void cubit.fetchWatchHistory());
   const state = useCubitState(cubit);
   if (!(state instanceof CommonStateSuccess)) return null;
-  return <WatchHistoryCard bookmark={(state as CommonStateSuccess<Bookmark>).item} />;
+  return <WatchHistoryCard bookmark={state.item} />;
 }

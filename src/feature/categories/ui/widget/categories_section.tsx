@@ -20,7 +20,7 @@ export function CategoriesSection() {
   const state = useCubitState(cubit, { buildWhen: (_, next) => !(next instanceof CommonDummyLoading) });
   const { t } = useTranslation();
   if (state instanceof CommonDataFetchSuccess) {
-    const names = (state as CommonDataFetchSuccess<string>).data;
+    const names = state.data;
     return (
       <>
         <ReaderPreload chapterNames={names} />

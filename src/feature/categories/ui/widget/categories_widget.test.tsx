@@ -6,7 +6,7 @@ import {
   CommonDataFetchSuccess,
   CommonDummyLoading,
   CommonLoading,
-  type CommonState,
+  type ListState,
 } from '../../../../common/bloc/data_state';
 import { AppLocale } from '../../../../common/locale/app_locale';
 import { Categories } from '../../../../common/model/categories';
@@ -46,7 +46,7 @@ describe('chapter list screen', () => {
 
   it('is not redrawn for the dummy loading state', async () => {
     class StepCubit extends CategoryCubit {
-      show(state: CommonState) {
+      show(state: ListState<string>) {
         this.emit(state);
       }
       override fetchCategories(): Promise<void> {

@@ -6,7 +6,6 @@ import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
 import type { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
-import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
@@ -37,7 +36,7 @@ export function ChapterDetailWidget({ categories, bookmark }: Props) {
   const { t } = useTranslation();
 
   if (state instanceof CommonDataFetchSuccess) {
-    const verses = (state as CommonDataFetchSuccess<ChapterDetail>).data;
+    const verses = state.data;
     return (
       <Suspense fallback={<ChapterDetailLoading title={categories.name} />}>
         <LazyChapterDetailTabWidget
