@@ -176,6 +176,36 @@ test.describe('text size', () => {
     await expect(activeVerse(page)).toHaveText(verse.s);
   });
 
+  test('the picture of a verse shows its text at the size it has on screen', async ({ page }) => {
+    await seedReader(page);
+    await openDashboard(page, { ThemeMode: 'light' });
+    await page.clock.resume();
+    const { readFileSync } = await import('node:fs');
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    /** The saved picture's height, beside the height of the card it is a picture of, in device px. */
+    const picture = async () => {
+      await page.getByRole('button', { name: 'Sacred Verses' }).click();
+      await chapterCard(page, dawn.name).click();
+      const slide = topRoute(page).locator('.swiper-slide-active');
+      await expect(slide.locator('.detail-actions')).toBeVisible();
+      const card = (await slide.locator('.screenshot').boundingBox())!;
+      const download = page.waitForEvent('download');
+      await slide.getByRole('button', { name: 'Save' }).click();
+      const bytes = readFileSync(await (await download).path());
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      return { height: bytes.readUInt32BE(20), card: Math.floor(card.height * ratio) };
+    };
+    const normal = await picture();
+    await bottomNavButton(page, 'Setting').click();
+    await chooseSize(page, 28);
+    await bottomNavButton(page, 'Home').click();
+    const large = await picture();
+    expect(normal.height).toBeGreaterThanOrEqual(normal.card);
+    expect(large.height).toBeGreaterThanOrEqual(large.card);
+    expect(large.card).toBeGreaterThan(normal.card);
+  });
+
   test.describe('at 2× on a 360 px phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
