@@ -206,6 +206,28 @@ test.describe('text size', () => {
     expect(large.card).toBeGreaterThan(normal.card);
   });
 
+  test.describe('on an 800 px tablet', () => {
+    test.use({ viewport: { width: 800, height: 1280 } });
+
+    test('no reading text runs wider than 35 em', async ({ page }) => {
+      await seedReader(page);
+      await openDashboard(page);
+      await page.clock.resume();
+      const ems = (selector: string) =>
+        topRoute(page)
+          .locator(selector)
+          .first()
+          .evaluate((el) => el.getBoundingClientRect().width / parseFloat(getComputedStyle(el).fontSize));
+      await page.getByRole('button', { name: 'Sacred Verses' }).click();
+      await chapterCard(page, dawn.name).click();
+      await expect(activeVerse(page)).toBeVisible();
+      expect(await ems('.swiper-slide-active .description-detail__text')).toBeLessThanOrEqual(35.01);
+      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      // The column the text would have without the limit is wider than 35 em here.
+      expect(await ems('.chapter-detail-all__title')).toBeCloseTo(35, 1);
+    });
+  });
+
   test.describe('at 2× on a 360 px phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });
 
