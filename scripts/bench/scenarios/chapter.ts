@@ -145,15 +145,18 @@ async function blankFrames(at: BenchPage): Promise<number[]> {
   return at.probes.stopFrames();
 }
 
-async function openAllVerses(at: BenchPage, c: SyntheticChapter): Promise<number | string> {
+/** Opens the all-verses page, which opens at `current`, the verse the reader is on. */
+async function openAllVerses(at: BenchPage, c: SyntheticChapter, current: number): Promise<number | string> {
   const action = at.driver.button(Labels.allVerses);
   if (!(await at.driver.tap(action, 3000))) return 'the all-verses action was not found';
-  // Verses 1 and 2 on screen together: only the list shows two verses at once.
+  // The verse being read and the next on screen together: only the list shows two verses at once.
   const listed = await waitUntil(
-    async () => (await at.probes.isOnScreen(needle(c, 0))) && (await at.probes.isOnScreen(needle(c, 1))),
+    async () =>
+      (await at.probes.isOnScreen(needle(c, current))) &&
+      (await at.probes.isOnScreen(needle(c, current + 1))),
     15_000,
   );
-  if (!listed) return 'the all-verses page never showed the first verses';
+  if (!listed) return `the all-verses page never showed verses ${current + 1} and ${current + 2}`;
   await sleep(SETTLE_MS);
   return at.probes.domNodes();
 }
@@ -205,19 +208,21 @@ export async function measureChapters(
         set.add(`task:${c.key}`, opened.longestTask, ref?.longestTask);
         set.add(`tabbed:${c.key}`, opened.domNodes, ref?.domNodes);
 
+        let current = 0;
         if (c.key === 'latin1000' && !gaveUp.has('frameP95')) {
           const periods = await moveThroughVerses(env, app, c);
           if (typeof periods === 'string') {
             giveUpIfNever('frameP95');
             set.fail(['frameP95', 'frameMax'], periods);
           } else {
+            current = MOVES;
             const blank = await blankFrames(reference);
             set.add('frameP95', percentile(periods, 0.95), percentile(blank, 0.95));
             set.add('frameMax', Math.max(...periods), Math.max(...blank));
           }
         }
 
-        const all = gaveUp.has(`all:${c.key}`) ? undefined : await openAllVerses(app, c);
+        const all = gaveUp.has(`all:${c.key}`) ? undefined : await openAllVerses(app, c, current);
         if (typeof all === 'string') {
           giveUpIfNever(`all:${c.key}`);
           set.fail(`all:${c.key}`, all);
