@@ -1,4 +1,5 @@
 import { valueEquals } from './equatable';
+import { Listeners } from '../util/listeners';
 
 export type Listener<S> = (state: S, previous: S) => void;
 
@@ -7,7 +8,7 @@ export class Cubit<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly listeners = new Listeners<[S, S]>();
 
   constructor(initial: S) {
     this._state = initial;
@@ -27,12 +28,11 @@ export class Cubit<S> {
     const previous = this._state;
     this._state = next;
     this._emitted = true;
-    for (const listener of [...this.listeners]) listener(next, previous);
+    this.listeners.notify(next, previous);
   }
 
   subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   close(): void {

@@ -1,5 +1,6 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
+import { encodePng } from '../util/encode_png';
 import { BoundaryKey } from './boundary_key';
 import { renderElement } from './render_element';
 
@@ -22,7 +23,7 @@ export class ScreenshotController {
     await delay(20);
     const pixelRatio = this.boundaryKey.devicePixelRatio();
     const image = await this.captureAsUiImage(pixelRatio);
-    const bytes = await encodePng(image);
+    const bytes = await encodePng(image, 'the capture');
     // The page may have started to close while the picture was being drawn.
     this.boundaryKey.currentElement();
     const file = await getPlatform().files.writeTemp(SCREENSHOT_FILE_NAME, bytes);
@@ -39,13 +40,4 @@ export class ScreenshotController {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function encodePng(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('Unable to encode the capture'))),
-      'image/png',
-    );
-  });
 }

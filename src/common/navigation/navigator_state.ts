@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BackActionPort } from '../../platform/back_action';
+import { Listeners } from '../util/listeners';
 
 export interface RouteOptions {
   /** An opaque route hides the routes below it; a non-opaque one (a dialog, the share menu) leaves them drawn. */
@@ -28,7 +29,7 @@ const PAGE_TRANSITION_MS = 220;
 /** The root stack of routes. Covered routes stay mounted, so they keep their state. */
 export class NavigatorState {
   private routes: RouteEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
   private backAction: BackActionPort | undefined;
 
@@ -48,8 +49,7 @@ export class NavigatorState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   push<T = unknown>(page: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
@@ -128,7 +128,7 @@ export class NavigatorState {
   }
 
   private notify(): void {
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 }
 

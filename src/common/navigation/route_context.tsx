@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useLatest } from '../util/use_latest';
 import type { RouteEntry } from './navigator_state';
+import { Listeners } from '../util/listeners';
 
 export interface RouteInfo {
   readonly route: RouteEntry;
@@ -24,13 +25,12 @@ export interface RouteInfo {
  * page's whole tree for them.
  */
 class RouteInfoSource {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(public info: RouteInfo) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly get = (): RouteInfo => this.info;
@@ -52,7 +52,7 @@ class RouteInfoSource {
     )
       return;
     this.info = info;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,8 +1,10 @@
+import { Listeners } from '../util/listeners';
+
 /** The selected tab of a tab bar and its pages; listeners hear each change of index. */
 export class TabController {
   private _index: number;
   private _previousIndex: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   constructor(
@@ -32,7 +34,7 @@ export class TabController {
     if (next === this._index) return;
     this._previousIndex = this._index;
     this._index = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   addListener(listener: () => void): void {

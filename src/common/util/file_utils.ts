@@ -1,6 +1,7 @@
 import type { StoredFile } from '../../platform/files';
 import { getPlatform } from '../../platform/platform';
 import { rootBundle } from '../http/asset_bundle';
+import { encodePng } from './encode_png';
 import type { IsolateParam } from './isolate_param';
 import { isUniform, placeLogo, type Box } from './logo_placement';
 
@@ -85,7 +86,7 @@ async function drawWithLogo(picture: Surface, logo: ImageBitmap): Promise<Blob> 
   const { x, y, width: w, height: h } = layout.logo;
   const [r = 255, g = 255, b = 255] = draw.getImageData(x, y, 1, 1).data;
   draw.drawImage(tinted(logo, w, h, watermarkColour(r, g, b)), x, y);
-  return encodePng(out);
+  return encodePng(out, 'the picture');
 }
 
 /** The verse text's own colours: light on a dark card, dark on a light one. */
@@ -119,16 +120,4 @@ function context2d(target: Surface, willReadFrequently: boolean): Context2d {
   const ctx: Context2d | null = target.getContext('2d', { willReadFrequently });
   if (!ctx) throw new Error('No 2D canvas is available');
   return ctx;
-}
-
-function encodePng(target: Surface): Promise<Blob> {
-  if (target instanceof HTMLCanvasElement) {
-    return new Promise((resolve, reject) => {
-      target.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('Unable to encode the picture'))),
-        'image/png',
-      );
-    });
-  }
-  return target.convertToBlob({ type: 'image/png' });
 }

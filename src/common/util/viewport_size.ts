@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Listeners } from './listeners';
 
 export interface ViewportSize {
   readonly width: number;
@@ -10,7 +11,7 @@ export interface ViewportSize {
  * forces the browser to lay out the half-built page there and then, and again before it is drawn.
  */
 let cached: ViewportSize | undefined;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 let watching = false;
 
 function watch(): void {
@@ -18,7 +19,7 @@ function watch(): void {
   watching = true;
   window.addEventListener('resize', () => {
     cached = undefined;
-    for (const listener of listeners) listener();
+    listeners.notify();
   });
 }
 
@@ -30,8 +31,7 @@ export function viewportSize(): ViewportSize {
 
 export function subscribeViewportSize(listener: () => void): () => void {
   watch();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.add(listener);
 }
 
 /** The current width of the screen (not the one recorded at start), following rotations. */

@@ -1,3 +1,5 @@
+import { Listeners } from '../../common/util/listeners';
+
 export interface Subscription {
   unsubscribe(): void;
 }
@@ -8,19 +10,18 @@ export interface Subscription {
  */
 export class ReplaySubject<T> {
   private readonly buffer: T[] = [];
-  private readonly listeners = new Set<(value: T) => void>();
+  private readonly listeners = new Listeners<[T]>();
 
   constructor(private readonly bufferSize = 1) {}
 
   next(value: T): void {
     this.buffer.push(value);
     if (this.buffer.length > this.bufferSize) this.buffer.shift();
-    for (const listener of [...this.listeners]) listener(value);
+    this.listeners.notify(value);
   }
 
   subscribe(listener: (value: T) => void): Subscription {
     for (const value of [...this.buffer]) listener(value);
-    this.listeners.add(listener);
-    return { unsubscribe: () => void this.listeners.delete(listener) };
+    return { unsubscribe: this.listeners.add(listener) };
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../../util/listeners';
+
 /** The app's standard toast: short, at the bottom, on the primary red, white text. */
 export type ToastListener = (message: ToastMessage | undefined) => void;
 
@@ -7,21 +9,20 @@ export interface ToastMessage {
 }
 
 const SHORT_DURATION_MS = 2000;
-const listeners = new Set<ToastListener>();
+const listeners = new Listeners<[ToastMessage | undefined]>();
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const Toast = {
   show(text: string): void {
     const message = { id: nextId++, text };
-    for (const l of listeners) l(message);
+    listeners.notify(message);
     if (hideTimer) clearTimeout(hideTimer);
     hideTimer = setTimeout(() => {
-      for (const l of listeners) l(undefined);
+      listeners.notify(undefined);
     }, SHORT_DURATION_MS);
   },
   subscribe(listener: ToastListener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    return listeners.add(listener);
   },
 };

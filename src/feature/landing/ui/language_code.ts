@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { AppLocale } from '../../../common/locale/app_locale';
+import { Listeners } from '../../../common/util/listeners';
 
 /** One value that tells its listeners when it changes. */
 export class ValueNotifier<T> {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   constructor(private current: T) {}
 
   get value(): T {
@@ -13,12 +14,11 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const l of [...this.listeners]) l();
+    this.listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 }
 

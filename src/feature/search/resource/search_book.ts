@@ -2,6 +2,7 @@ import { Status, type DataResponse } from '../../../common/http/data_response';
 import type { Categories } from '../../../common/model/categories';
 import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import type { SearchEngine } from './search_engine';
+import { Listeners } from '../../../common/util/listeners';
 
 /** The book as the reader reads it: its chapter list, then each chapter's verse file. */
 export interface SearchBookSource {
@@ -28,7 +29,7 @@ export class SearchBook {
   listFailure: string | undefined;
   private readonly verses: (readonly ChapterDetail[] | undefined)[] = [];
   private readonly failedAt = new Set<number>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private started = false;
   private paused = true;
   private disposed = false;
@@ -55,8 +56,7 @@ export class SearchBook {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   resume(): void {
@@ -77,7 +77,7 @@ export class SearchBook {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private async readList(): Promise<void> {
