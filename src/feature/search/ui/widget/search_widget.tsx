@@ -8,6 +8,7 @@ import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { SearchCubit } from '../../cubit/search_cubit';
 import { SearchResultList } from './search_result_list';
 import './search_widget.css';
+import { typedValue } from './typed_value';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 /** The search page: a field that takes the keyboard and the book's reading progress, above the results' own scroll. */
@@ -37,10 +38,25 @@ export function SearchWidget() {
   );
 }
 
-/** The field keeps its own text: a keystroke reaches the search without drawing the page again. */
+/**
+ * The field keeps its own text: a keystroke reaches the search without drawing the page again. A typed
+ * character is searched for as it is about to be inserted: the worker's answer then comes while the
+ * browser still handles the key, and the results join the frame that shows the character. The input
+ * event that follows asks for the field's actual text, which the search takes only when it differs.
+ */
 function SearchField({ field }: { readonly field: React.RefObject<HTMLInputElement | null> }) {
   const cubit = useRead(SearchCubit);
   const { t } = useTranslation();
+  useEffect(() => {
+    const input = field.current;
+    if (!input) return;
+    const early = (event: InputEvent) => {
+      const value = typedValue(input, event);
+      if (value !== undefined) cubit.search(value);
+    };
+    input.addEventListener('beforeinput', early);
+    return () => input.removeEventListener('beforeinput', early);
+  }, [cubit, field]);
   return (
     <form
       className="search-widget__form"
