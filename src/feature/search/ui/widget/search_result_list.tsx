@@ -14,7 +14,12 @@ import type { SearchResults } from '../../cubit/search_state';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';
 import { snippet } from './search_snippet';
 
-/** Results drawn at first and added each time the list's end scrolls near: a keystroke stays cheap. */
+/**
+ * A new query first draws the results that fill the top of a phone screen, so a keystroke's frame
+ * stays cheap; the list's end is then in reach and the next step follows in a later frame, as it does
+ * each time the end scrolls near.
+ */
+const FIRST_RESULTS = 4;
 const RESULTS_PER_STEP = 8;
 
 /** Opens the tabbed reader at the verse, as the last-visited card does. */
@@ -65,8 +70,8 @@ function Groups({
   readonly results: SearchResults;
   readonly scroller: RefObject<HTMLDivElement | null>;
 }) {
-  const [limit, setLimit] = useState({ query: results.query, count: RESULTS_PER_STEP });
-  const count = limit.query === results.query ? limit.count : RESULTS_PER_STEP;
+  const [limit, setLimit] = useState({ query: results.query, count: FIRST_RESULTS });
+  const count = limit.query === results.query ? limit.count : FIRST_RESULTS;
   const end = useRef<HTMLDivElement>(null);
   // The same query keeps its terms while the book is read, so drawn results stay as they are.
   const terms = useMemo(() => parseQuery(results.query), [results.query]);
@@ -87,12 +92,14 @@ function Groups({
   }, [more, count, results.query, scroller]);
   return (
     <>
-      {groups.map((group) => (
-        <div key={group.position} className="search-results__group">
+      {/* Keyed by place, not by verse: the next query's rows take over these elements, so a keystroke
+          changes their text instead of removing and adding the drawn rows. */}
+      {groups.map((group, place) => (
+        <div key={place} className="search-results__group">
           <ChapterHeading chapter={group.chapter} terms={group.nameMatched ? terms : null} />
           <ul className="search-results__verses">
-            {group.verses.map(({ index, verse }) => (
-              <li key={index}>
+            {group.verses.map(({ verse }, place) => (
+              <li key={place}>
                 <VerseResult chapter={group.chapter} verse={verse} terms={terms} />
               </li>
             ))}
