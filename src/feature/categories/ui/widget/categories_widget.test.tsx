@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomTheme } from '../../../../app/theme/custom_theme';
 import {
   CommonDataFetchSuccess,
@@ -19,6 +19,10 @@ import { useAppTexts } from '../../../../test/app_texts';
 import { CategoriesWidget } from './categories_widget';
 
 afterEach(cleanup);
+
+// The title bar's search action fetches the search code while idle; a fetch still running when this
+// file's environment is torn down fails the run. The search has tests of its own.
+vi.mock('../../../search/ui/search_opening', () => ({ SearchPage: () => null, registerSearch: () => {} }));
 
 const LIST = 'assets/english/categories.json';
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
