@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomNavButton, screenPath } from './support/launch_app';
+import { bottomNavButton, chooseLanguage, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
 import {
   activeVerse,
@@ -148,11 +148,7 @@ test.describe('search', () => {
     await expect(status(page)).toHaveText(countOf('en', versesWith('en', /\blight/i).length));
     await page.goBack();
     await page.goBack();
-    await bottomNavButton(page, 'Setting').click();
-    await page
-      .locator('[data-page="settings"]')
-      .getByRole('combobox', { name: 'Language' })
-      .selectOption({ label: 'हिंदी' });
+    await chooseLanguage(page, 'हिंदी');
     await bottomNavButton(page, 'Home').click();
     await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
     await openSearch(page, 'hi');

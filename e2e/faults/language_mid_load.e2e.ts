@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomNavButton, launchApp, openDashboard, passSplash } from '../support/launch_app';
+import { bottomNavButton, chooseLanguage, launchApp, openDashboard, passSplash } from '../support/launch_app';
 import { topRoute } from '../support/open_home';
 import {
   activeVerse,
@@ -42,11 +42,7 @@ test.describe('a language change while content loads', () => {
   }) => {
     const release = await slowHindiTexts(page);
     await openDashboard(page, { ThemeMode: 'light' });
-    await bottomNavButton(page, 'Setting').click();
-    await page
-      .locator('[data-page="settings"]')
-      .getByRole('combobox', { name: 'Language' })
-      .selectOption({ label: 'हिंदी' });
+    await chooseLanguage(page, 'हिंदी');
     await bottomNavButton(page, 'Home').click();
     await scriptureTile(page, 'en').click();
     await expect(chapterCard(page, firstChapter('english').name)).toBeVisible();

@@ -41,6 +41,15 @@ export function bottomNavButton(page: Page, title: 'Home' | 'Setting') {
   return page.locator('.dashboard__bar').getByRole('tab', { name: title });
 }
 
+/** Settings → Language → `label`, from an English dashboard; the Settings tab stays shown. */
+export async function chooseLanguage(page: Page, label: string): Promise<void> {
+  await bottomNavButton(page, 'Setting').click();
+  await page
+    .locator('[data-page="settings"]')
+    .getByRole('combobox', { name: 'Language' })
+    .selectOption({ label });
+}
+
 /** The dashboard tab page that is shown. */
 export function shownTab(page: Page) {
   return page.locator('.dashboard__page:not(.dashboard__page--hidden)');
