@@ -239,11 +239,13 @@ test.describe('scripture reader', () => {
     await expect(lastVisitedCard(page)).toHaveCSS('background-color', DARK_CARD);
 
     await openDawn(page);
-    await expect(activeVerse(page)).toHaveCSS('color', 'rgba(255, 255, 255, 0.8)');
+    await expect(activeVerse(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(activeVerse(page)).toHaveCSS('opacity', '0.8');
     await topRoute(page)
       .getByRole('button', { name: /^Switch to light/ })
       .click();
-    await expect(activeVerse(page)).toHaveCSS('color', 'rgba(0, 0, 0, 0.54)');
+    await expect(activeVerse(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(activeVerse(page)).toHaveCSS('opacity', '0.54');
     expect(
       await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
     ).toBe(true);

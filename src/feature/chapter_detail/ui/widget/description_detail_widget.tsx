@@ -31,7 +31,9 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
           >
             <p
               className="description-detail__text"
-              style={{ color: dark ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.54)' }}
+              // White at 80 % or black at 54 %, faded as a whole: a translucent colour would darken or
+              // lighten every spot where Devanagari glyphs overlap, a tick along each headline.
+              style={dark ? { color: '#ffffff', opacity: 0.8 } : { color: '#000000', opacity: 0.54 }}
             >
               <VerseLines text={chapterDetail.s} />
             </p>
