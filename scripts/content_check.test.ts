@@ -52,6 +52,11 @@ const setLink = (link: string) => (pack: Pack) =>
   pack.edit<Chapter[]>(EN_LIST, (list) => void (list[0]!.link = link));
 const verseText = (file: string, s: unknown) => (pack: Pack) =>
   pack.edit<Verse[]>(file, (verses) => void (verses[0]!.s = s));
+/** The file with `bytes` more at its end: spaces keep JSON valid, zeros follow a JPEG's last marker. */
+const grownBy =
+  (file: string, bytes: number, fill = ' ') =>
+  (pack: Pack) =>
+    pack.write(file, Buffer.concat([pack.read(file), Buffer.alloc(bytes, fill)]));
 const jpegOf = (width: number, height: number) =>
   Uint8Array.from([
     0xff,
@@ -331,11 +336,7 @@ describe('checkContentPack', () => {
     ],
     [
       'a verse file past 2 MB',
-      (pack) =>
-        pack.write(
-          'english/chapter_3.json',
-          Buffer.concat([pack.read('english/chapter_3.json'), Buffer.alloc(2 * MB, ' ')]),
-        ),
+      grownBy('english/chapter_3.json', 2 * MB),
       /^english\/chapter_3\.json: is 2\.\d MB; past 2\.0 MB it may stall a phone while it loads$/,
     ],
     [
@@ -345,17 +346,12 @@ describe('checkContentPack', () => {
     ],
     [
       'an animation past 2 MB',
-      (pack) =>
-        pack.write(
-          'animations/galaxy.json',
-          Buffer.concat([pack.read('animations/galaxy.json'), Buffer.alloc(2 * MB, ' ')]),
-        ),
+      grownBy('animations/galaxy.json', 2 * MB),
       /^animations\/galaxy\.json: is 2\.\d MB; past 2\.0 MB it may stall a phone while it loads$/,
     ],
     [
       'a book page past 3 MB',
-      (pack) =>
-        pack.write('books/2/0.jpg', Buffer.concat([pack.read('books/2/0.jpg'), Buffer.alloc(3 * MB)])),
+      grownBy('books/2/0.jpg', 3 * MB, '\0'),
       /^books\/2\/0\.jpg: is 3\.\d MB; past 3\.0 MB it may stall a phone while it loads$/,
     ],
     [
