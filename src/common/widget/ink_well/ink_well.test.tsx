@@ -5,12 +5,10 @@ import { InkWell } from './ink_well';
 
 type Step =
   | ['down' | 'up', { x?: number; y?: number; pointerId?: number }?]
-  | ['wait', number]
   | ['touchend' | 'click' | 'cancel'];
 
 /** Plays `steps` on a button and tells how often it tapped and whether its touch end was cancelled. */
 function play(steps: Step[]) {
-  vi.useFakeTimers({ toFake: ['performance'] });
   const onTap = vi.fn();
   const { getByRole } = render(<InkWell onTap={onTap}>Open</InkWell>);
   const button = getByRole('button');
@@ -27,46 +25,35 @@ function play(steps: Step[]) {
     if (kind === 'down') fireEvent.pointerDown(button, pointer);
     if (kind === 'up') fireEvent.pointerUp(button, pointer);
     if (kind === 'cancel') fireEvent.pointerCancel(button, pointer);
-    if (kind === 'wait') vi.advanceTimersByTime(arg);
     if (kind === 'click') fireEvent.click(button);
     if (kind === 'touchend') touchEndCancelled = !fireEvent.touchEnd(button);
   }
-  vi.useRealTimers();
   return { taps: onTap.mock.calls.length, touchEndCancelled };
 }
 
 describe('InkWell taps', () => {
-  it.each<[string, Step[], number, boolean]>([
+  it.each<[string, Step[], number]>([
+    // The browser's click of a finger's tap is the tap: acting on it alone acts once, whatever it opens.
     [
-      'a finger lifting taps once and cancels the click that would follow',
-      [['down'], ['up'], ['touchend']],
+      'a finger tap acts at the click the browser makes of it, once',
+      [['down'], ['up'], ['touchend'], ['click']],
       1,
-      true,
     ],
-    ['a mouse press taps on release; its click is the same tap', [['down'], ['up'], ['click']], 1, false],
-    ['a small wobble is still a tap', [['down'], ['up', { x: 10, y: 12 }], ['click']], 1, false],
+    ['a mouse press acts at its click', [['down'], ['up'], ['click']], 1],
     [
-      'a drag is left to the click the browser may send',
+      'a press the browser makes no click of (a drag, a long press, a scroll) does nothing',
       [['down'], ['up', { x: 40 }], ['touchend']],
       0,
-      false,
     ],
-    ['a long press does not tap on lift', [['down'], ['wait', 600], ['up'], ['touchend']], 0, false],
-    [
-      'a cancelled press (the page scrolled) does not tap',
-      [['down'], ['cancel'], ['up'], ['touchend']],
-      0,
-      false,
-    ],
-    ['a lift of another pointer does not tap', [['down'], ['up', { pointerId: 2 }]], 0, false],
-    ['a click without a press (keyboard, screen reader) taps', [['click']], 1, false],
+    ['a cancelled press does nothing', [['down'], ['cancel'], ['up'], ['touchend']], 0],
+    ['a click without a press (keyboard, screen reader) taps', [['click']], 1],
     [
       'two quick taps are two taps',
-      [['down'], ['up'], ['touchend'], ['down'], ['up'], ['touchend']],
+      [['down'], ['up'], ['touchend'], ['click'], ['down'], ['up'], ['touchend'], ['click']],
       2,
-      true,
     ],
-  ])('%s', (_, steps, taps, touchEndCancelled) => {
-    expect(play(steps)).toEqual({ taps, touchEndCancelled });
+  ])('%s', (_, steps, taps) => {
+    // The touch end is never cancelled: that would also cancel the click the tap acts on.
+    expect(play(steps)).toEqual({ taps, touchEndCancelled: false });
   });
 });

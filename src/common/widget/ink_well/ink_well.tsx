@@ -5,7 +5,6 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import { prefersReducedMotion } from '../../util/reduced_motion';
 import { tapFeedback } from '../../util/tap_feedback';
@@ -29,22 +28,11 @@ interface Props {
   readonly aria?: AriaAttributes;
 }
 
-/** How far a finger may move and still tap (Flutter's touch slop). */
-const TAP_SLOP_PX = 18;
-/** A press held this long is a long press, not a tap; it is left to the click, as the browser decides. */
-const LONG_PRESS_MS = 500;
-
-interface Press {
-  readonly pointerId: number;
-  readonly x: number;
-  readonly y: number;
-  readonly at: number;
-}
-
 /**
- * A tap target with the Material ripple and, on Android, a light haptic tap. Like a Flutter tap, it
- * fires when the finger lifts, not at the click the browser sends a moment later; a touch that has
- * tapped cancels that click, so it cannot land on whatever the tap just opened.
+ * A tap target with the Material ripple and, on Android, a light haptic tap. It acts on the click, the
+ * one event that a finger's tap, a mouse, a key and a screen reader all end in. Acting earlier, when
+ * the finger lifts, would draw the next page before the browser's own click of that tap, which would
+ * then land on whatever the new page has under the finger.
  */
 export function InkWell(props: Props) {
   const { onTap, borderRadius, className, style, children, ariaLabel, role, disabled, as = 'button' } = props;
@@ -77,46 +65,11 @@ export function InkWell(props: Props) {
     onTap();
   };
 
-  const press = useRef<Press | null>(null);
-  // Set from the lift that tapped until the click or touch end of that same press.
-  const tappedOnLift = useRef(false);
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    ripple(event);
-    tappedOnLift.current = false;
-    press.current =
-      active && event.isPrimary && event.button === 0
-        ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY, at: performance.now() }
-        : null;
-  };
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
-    const down = press.current;
-    press.current = null;
-    if (!down || down.pointerId !== event.pointerId || !active) return;
-    const moved = Math.hypot(event.clientX - down.x, event.clientY - down.y);
-    if (moved > TAP_SLOP_PX || performance.now() - down.at >= LONG_PRESS_MS) return;
-    tappedOnLift.current = true;
-    tap();
-  };
-  const onPointerCancel = () => void (press.current = null);
-  const onTouchEnd = (event: TouchEvent<HTMLElement>) => {
-    if (!tappedOnLift.current) return;
-    tappedOnLift.current = false;
-    event.preventDefault();
-  };
-  // A click with no lift that tapped before it comes from a keyboard, a screen reader or a long press.
-  const onClick = () => {
-    if (tappedOnLift.current) tappedOnLift.current = false;
-    else tap();
-  };
-
   const shared = {
     ...props.aria,
     className: `ink-well${active ? ' ink-well--active' : ''}${className ? ` ${className}` : ''}`,
     style: { borderRadius, ...style },
-    onPointerDown,
-    onPointerUp,
-    onPointerCancel,
-    onTouchEnd,
+    onPointerDown: ripple,
     'aria-label': ariaLabel,
     'data-testid': props.testId,
   };
@@ -130,7 +83,7 @@ export function InkWell(props: Props) {
         tabIndex={active ? 0 : undefined}
         aria-pressed={props.ariaPressed}
         aria-disabled={!active || undefined}
-        onClick={onClick}
+        onClick={tap}
         onKeyDown={(e: KeyboardEvent) => {
           if (active && (e.key === 'Enter' || e.key === ' ')) {
             e.preventDefault();
@@ -151,7 +104,7 @@ export function InkWell(props: Props) {
       aria-pressed={props.ariaPressed}
       disabled={onTap ? disabled : undefined}
       tabIndex={onTap ? undefined : -1}
-      onClick={onTap ? onClick : undefined}
+      onClick={onTap ? tap : undefined}
     >
       {children}
     </button>
