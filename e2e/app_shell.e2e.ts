@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { launchApp, openDashboard } from './support/launch_app';
+import { fingerTap } from './support/touch';
 
 test.describe('app shell', () => {
   test('opens on the splash route at phone size', async ({ page }) => {
@@ -11,7 +12,7 @@ test.describe('app shell', () => {
 
   test('browser Back on a pushed page returns to the page below, which kept its state', async ({ page }) => {
     await openDashboard(page);
-    await page.getByText('Nirnaya Books', { exact: true }).click();
+    await fingerTap(page.getByText('Nirnaya Books', { exact: true }));
     await expect(page.locator('.app-route')).toHaveCount(2);
     const scroller = page.locator('.nirnaya-category-screen');
     await scroller.evaluate((el) => el.scrollTo(0, 80));

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNavButton, openDashboard, screenPath, shownTab } from './support/launch_app';
+import { fingerTap } from './support/touch';
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
 
@@ -54,7 +55,7 @@ for (const theme of ['light', 'dark'] as const) {
         icon: unselected,
       });
 
-      await bottomNavButton(page, 'Setting').click();
+      await fingerTap(bottomNavButton(page, 'Setting'));
       await expect(shownTab(page).locator('[data-page="settings"]')).toBeVisible();
       await expect(page.locator('[data-page="book-list"]')).toBeHidden();
       const red = 'FFBE0101';
@@ -68,7 +69,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.screenshot({ path: screenPath(`dashboard_settings_${theme}`) });
 
       const routes = await page.locator('.app-route').count();
-      await bottomNavButton(page, 'Setting').click();
+      await fingerTap(bottomNavButton(page, 'Setting'));
       await expect(shownTab(page).locator('[data-page="settings"]')).toBeVisible();
       expect(await look(page, 'Setting')).toEqual({ selected: 'true', color: red, weight: '600', icon: red });
       expect(await page.locator('.app-route').count()).toBe(routes);
@@ -84,8 +85,8 @@ test.describe('dashboard', () => {
     expect(bar).toEqual({ x: 0, y: viewport.height - 64, width: viewport.width, height: 64 });
     const home = await bottomNavButton(page, 'Home').boundingBox();
     expect(home?.width).toBeCloseTo(viewport.width / 2, 0);
-    await bottomNavButton(page, 'Setting').click();
-    await bottomNavButton(page, 'Home').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
+    await fingerTap(bottomNavButton(page, 'Home'));
     await expect(page.locator('[data-page="book-list"]')).toHaveCount(1);
     await expect(page.locator('[data-page="settings"]')).toHaveCount(1);
   });
@@ -95,19 +96,19 @@ test.describe('dashboard', () => {
     await swipeLeft(page);
     await expect(bottomNavButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(shownTab(page).locator('[data-page="book-list"]')).toBeVisible();
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await swipeLeft(page);
     await expect(bottomNavButton(page, 'Setting')).toHaveAttribute('aria-selected', 'true');
   });
 
   for (const [how, dismiss] of [
-    ['"No"', (page: Page) => page.getByRole('button', { name: 'No' }).click()],
-    ['a tap outside', (page: Page) => page.mouse.click(8, 8)],
+    ['"No"', (page: Page) => fingerTap(page.getByRole('button', { name: 'No' }))],
+    ['a tap outside', (page: Page) => page.touchscreen.tap(8, 8)],
     ['Back', (page: Page) => page.goBack()],
   ] as const) {
     test(`Back asks before closing; ${how} keeps the dashboard on the same tab`, async ({ page }) => {
       await openDashboard(page);
-      await bottomNavButton(page, 'Setting').click();
+      await fingerTap(bottomNavButton(page, 'Setting'));
       await page.goBack();
       await expect(dialog(page)).toBeVisible();
       await expect(dialog(page)).toBeFocused();
@@ -126,7 +127,7 @@ test.describe('dashboard', () => {
     await page.goto('./assets/translations/en.json');
     await openDashboard(page);
     await page.goBack();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Yes' }));
     await expect(page).toHaveURL(/translations\/en\.json$/);
   });
 

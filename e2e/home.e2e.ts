@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome, topRoute } from './support/open_home';
 import { saveScreen } from './support/screens';
+import { fingerTap } from './support/touch';
 
 function toggle(page: Page) {
   return page
@@ -32,7 +33,7 @@ test.describe('home book list', () => {
     ] as const) {
       const seen = new Set<string | null>();
       for (let round = 0; round < 2; round++) {
-        await page.getByRole('button', { name: label }).click();
+        await fingerTap(page.getByRole('button', { name: label }));
         const route = topRoute(page);
         await expect(route.locator('[data-page="book-list"]')).toHaveCount(0);
         if (marker) await expect(route.locator(marker)).toBeVisible();
@@ -50,12 +51,12 @@ test.describe('home book list', () => {
     await openHome(page, { themeMode: 'light' });
     const moon = await expectTheme(page, 'light');
     await saveScreen(page, 'home_light');
-    await toggle(page).click();
+    await fingerTap(toggle(page));
     const sun = await expectTheme(page, 'dark');
     expect(sun).not.toBe(moon);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ThemeMode'))).toBe('dark');
     await saveScreen(page, 'home_dark');
-    await toggle(page).click();
+    await fingerTap(toggle(page));
     expect(await expectTheme(page, 'light')).toBe(moon);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ThemeMode'))).toBe('light');
   });
@@ -68,7 +69,7 @@ test.describe('home book list', () => {
       await page.emulateMedia({ colorScheme: system });
       await openHome(page);
       await expectTheme(page, system);
-      await toggle(page).click();
+      await fingerTap(toggle(page));
       await expectTheme(page, opposite);
       await expect
         .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ThemeMode')))
@@ -84,13 +85,13 @@ test.describe('home book list', () => {
     const background = page.locator('.book-list__background');
     await expect(background.locator('svg')).toHaveCount(1);
     await expect(background).toHaveAttribute('data-playing', 'true');
-    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
     await expect(background).toHaveAttribute('data-playing', 'false');
     await page.goBack();
     await expect(background).toHaveAttribute('data-playing', 'true');
-    await page.getByRole('tab', { name: 'Setting' }).click();
+    await fingerTap(page.getByRole('tab', { name: 'Setting' }));
     await expect(background).toHaveAttribute('data-playing', 'false');
-    await page.getByRole('tab', { name: 'Home' }).click();
+    await fingerTap(page.getByRole('tab', { name: 'Home' }));
     await expect(background).toHaveAttribute('data-playing', 'true');
   });
 

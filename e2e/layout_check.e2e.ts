@@ -11,6 +11,7 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
 const hindiChapter = bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter;
@@ -24,20 +25,20 @@ async function chapterList(page: Page, stored: Stored) {
     watchHistory: { chapterDetail: hindiVerse, categories: hindiChapter, locale: 'hi_IN' },
   });
   await openDashboard(page, stored);
-  await page.getByRole('button', { name: 'Sacred Verses' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
   await expect(lastVisitedCard(page)).toBeVisible();
 }
 
 async function reader(page: Page, stored: Stored) {
   await chapterList(page, stored);
-  await chapterCard(page, dawn.name).click();
+  await fingerTap(chapterCard(page, dawn.name));
   await expect(topRoute(page).locator('.swiper-slide-active .detail-actions')).toBeVisible();
 }
 
 async function bookPages(page: Page, stored: Stored) {
   await openDashboard(page, stored);
-  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
-  await topRoute(page).locator('.chapter-card').nth(2).click();
+  await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
+  await fingerTap(topRoute(page).locator('.chapter-card').nth(2));
   await expect(topRoute(page).locator('.swiper-slide-active img')).toBeVisible();
 }
 
@@ -53,7 +54,7 @@ const screens: Record<string, (page: Page, stored: Stored) => Promise<void>> = {
   },
   async settings(page, stored) {
     await openDashboard(page, stored);
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await expect(page.getByRole('slider', { name: 'Text size' })).toBeVisible();
   },
   async 'close dialog'(page, stored) {
@@ -65,36 +66,35 @@ const screens: Record<string, (page: Page, stored: Stored) => Promise<void>> = {
   reader,
   async 'share menu'(page, stored) {
     await reader(page, stored);
-    await topRoute(page)
-      .locator('.swiper-slide-active')
-      .getByRole('button', { name: 'Share', exact: true })
-      .click();
+    await fingerTap(
+      topRoute(page).locator('.swiper-slide-active').getByRole('button', { name: 'Share', exact: true }),
+    );
     await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
   },
   async 'all verses'(page, stored) {
     await reader(page, stored);
-    await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+    await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
     await expect(topRoute(page).getByRole('list', { name: dawn.name })).toBeVisible();
   },
   async 'single verse'(page, stored) {
     await chapterList(page, stored);
-    await lastVisitedCard(page).click();
+    await fingerTap(lastVisitedCard(page));
     await expect(topRoute(page).locator('.detail-actions')).toBeVisible();
   },
   async 'Nirnaya catalogue'(page, stored) {
     await openDashboard(page, stored);
-    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
     await expect(topRoute(page).locator('[data-page="nirnaya-category"]')).toBeVisible();
   },
   async 'book pages'(page, stored) {
     await bookPages(page, stored);
     // Between the first and the last page, both arrows are live.
-    await topRoute(page).getByRole('button', { name: 'Next page' }).click();
+    await fingerTap(topRoute(page).getByRole('button', { name: 'Next page' }));
   },
   async hymn(page, stored) {
     await openDashboard(page, stored);
-    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
-    await topRoute(page).locator('.chapter-card').first().click();
+    await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
+    await fingerTap(topRoute(page).locator('.chapter-card').first());
     await expect(topRoute(page).locator('[data-page="nirnaya-read"]')).toBeVisible();
   },
 };

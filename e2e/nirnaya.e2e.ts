@@ -3,6 +3,7 @@ import { openHome, topRoute } from './support/open_home';
 import { animationsDone } from './support/reader';
 import { saveScreen } from './support/screens';
 import { touchGesture } from './support/touch';
+import { fingerTap } from './support/touch';
 
 const BOOK_TITLES = [
   'जन्माशौच (सूतक) निर्णय',
@@ -37,7 +38,7 @@ async function trackPageImages(page: Page) {
 async function openCatalogue(page: Page) {
   await trackPageImages(page);
   await openHome(page);
-  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+  await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
   await expect(page.locator('[data-page="nirnaya-category"]')).toBeVisible();
 }
 
@@ -47,9 +48,7 @@ function cards(page: Page) {
 
 /** Opens book `id` and waits for its first page on screen. */
 async function openBook(page: Page, id: number) {
-  await cards(page)
-    .nth(id + 1)
-    .click();
+  await fingerTap(cards(page).nth(id + 1));
   const swiper = page.locator('[data-page="nirnaya-swipe"]');
   await expect(swiper.locator('.swiper-slide-active img')).toBeVisible();
   return swiper;
@@ -155,10 +154,10 @@ test.describe('page swiper', () => {
     await expect(s.previous).toBeEnabled();
     await expect(s.next).toBeEnabled();
     await saveScreen(page, 'book_page');
-    await s.previous.click();
+    await fingerTap(s.previous);
     await expectPage(page, 1, 4);
-    await s.next.click();
-    await s.next.click();
+    await fingerTap(s.next);
+    await fingerTap(s.next);
     await expectPage(page, 1, 6);
     await expectAtMostThreeImages(page);
   });
@@ -184,7 +183,7 @@ test.describe('page swiper', () => {
     await expectPage(page, 1, 9);
     await expectAtMostThreeImages(page);
 
-    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await fingerTap(page.getByRole('button', { name: 'पछाडि' }));
     await expect(topRoute(page).locator('[data-page="nirnaya-category"]')).toBeVisible();
     await expect(page.locator('[data-page="nirnaya-swipe"]')).toHaveCount(0);
     await openBook(page, 1);
@@ -274,7 +273,7 @@ test.describe('page swiper', () => {
 test.describe('hymn reader', () => {
   test('shows the hymn laid out as written, with the app bar pinned over it', async ({ page }) => {
     await openCatalogue(page);
-    await cards(page).first().click();
+    await fingerTap(cards(page).first());
     const reader = page.locator('[data-page="nirnaya-read"]');
     const text = reader.locator('.nirnaya-read__text');
     await expect(text).toBeVisible();
@@ -354,7 +353,7 @@ test('the catalogue and the hymn in the dark theme', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.ThemeMode', 'dark'));
   await openCatalogue(page);
   await saveScreen(page, 'catalogue_dark');
-  await cards(page).first().click();
+  await fingerTap(cards(page).first());
   await expect(page.locator('[data-page="nirnaya-read"]')).toBeVisible();
   await saveScreen(page, 'hymn_dark');
 });

@@ -14,6 +14,7 @@ import { expectNoFaults, storedEntries, watchFaults } from './support/faults';
 import { openDashboard } from './support/launch_app';
 import { topRoute } from './support/open_home';
 import { activeVerse, bookFile, chapterCard, translation, type Chapter, type Verse } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const startServer = startServerUntyped as (o: { root: string; port: number }) => Promise<Server>;
 
@@ -50,7 +51,7 @@ function watchRequests(page: Page): string[] {
 }
 
 async function openTile(page: Page, key: string) {
-  await page.getByRole('button', { name: translation('en', key) }).click();
+  await fingerTap(page.getByRole('button', { name: translation('en', key) }));
 }
 
 test('after one visit online the app opens offline: splash, dashboard, a chapter, a Nirnaya page, the hymn', async ({
@@ -98,19 +99,19 @@ test('after one visit online the app opens offline: splash, dashboard, a chapter
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
 
   await openTile(page, 'ovantaApp');
-  await chapterCard(page, dawn.name).click();
+  await fingerTap(chapterCard(page, dawn.name));
   await expect(activeVerse(page)).toHaveText(dawnVerses[0]!.s);
   await page.goBack();
   await page.goBack();
 
   await openTile(page, 'nirnayaApp');
   const books = topRoute(page).locator('[data-page="nirnaya-category"] .chapter-card');
-  await books.nth(1).click();
+  await fingerTap(books.nth(1));
   const pageImage = page.locator('[data-page="nirnaya-swipe"] .swiper-slide-active img');
   await expect(pageImage).toBeVisible();
   await expect.poll(() => pageImage.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.goBack();
-  await books.first().click();
+  await fingerTap(books.first());
   await expect(page.locator('[data-page="nirnaya-read"] .nirnaya-read__text')).toBeVisible();
 
   expect(failed).toEqual([]);
@@ -246,7 +247,7 @@ async function damageStoredFile(page: Page, path: string, damage: keyof typeof D
 
 async function openGratitude(page: Page) {
   await openTile(page, 'ovantaApp');
-  await chapterCard(page, gratitude.name).click();
+  await fingerTap(chapterCard(page, gratitude.name));
 }
 
 for (const damage of Object.keys(DAMAGE) as (keyof typeof DAMAGE)[]) {
@@ -276,7 +277,7 @@ for (const damage of Object.keys(DAMAGE) as (keyof typeof DAMAGE)[]) {
       );
       // Every other file is still there: the next chapter reads as before.
       await page.goBack();
-      await chapterCard(page, dawn.name).click();
+      await fingerTap(chapterCard(page, dawn.name));
       await expect(activeVerse(page)).toHaveText(dawnVerses[0]!.s);
     });
   }
@@ -292,7 +293,7 @@ test('a worker that cannot be registered changes nothing for the reader', async 
   await openDashboard(page);
   await expect.poll(() => asked).toBeGreaterThan(0);
   await openTile(page, 'ovantaApp');
-  await chapterCard(page, dawn.name).click();
+  await fingerTap(chapterCard(page, dawn.name));
   await expect(activeVerse(page)).toHaveText(dawnVerses[0]!.s);
   expect(
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null),

@@ -19,6 +19,7 @@ import {
   type Verse,
   type Chapter,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const englishChapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = englishChapters[0] as Chapter;
@@ -38,7 +39,7 @@ function bookmarkOf(v: Verse, locale: string): StoredBookmark {
 }
 
 async function openDawn(page: Page) {
-  await chapterCard(page, dawn.name).click();
+  await fingerTap(chapterCard(page, dawn.name));
   await expect(activeVerse(page)).toBeVisible();
 }
 
@@ -66,9 +67,7 @@ test.describe('scripture reader', () => {
     await expect(selectedTab(page)).toHaveText(verse(1).st);
     await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(1), 'en_US'));
 
-    await topRoute(page)
-      .getByRole('tab', { name: verse(2).st, exact: true })
-      .click();
+    await fingerTap(topRoute(page).getByRole('tab', { name: verse(2).st, exact: true }));
     await expect(activeVerse(page)).toHaveText(verse(2).s);
     await expect(selectedTab(page)).toHaveText(verse(2).st);
     await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(2), 'en_US'));
@@ -77,7 +76,7 @@ test.describe('scripture reader', () => {
     await page.goBack();
     await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(2).st}`);
 
-    await lastVisitedCard(page).click();
+    await fingerTap(lastVisitedCard(page));
     await expect(activeVerse(page)).toHaveText(verse(2).s);
     await expect(selectedTab(page)).toHaveText(verse(2).st);
     // Opened from the card at the stored verse: nothing new to record.
@@ -92,7 +91,7 @@ test.describe('scripture reader', () => {
     await seedReader(page);
     await openChapterList(page);
     await openDawn(page);
-    await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+    await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
     const list = topRoute(page).getByRole('list', { name: dawn.name });
     await expect(list).toBeVisible();
     await expect(topRoute(page).getByRole('heading')).toHaveText(dawn.name);
@@ -113,7 +112,7 @@ test.describe('scripture reader', () => {
     });
     await openChapterList(page);
     await expect(lastVisitedCard(page)).toContainText(verse(4).st);
-    await lastVisitedCard(page).click();
+    await fingerTap(lastVisitedCard(page));
     await expect(activeVerse(page)).toHaveText(verse(0).s);
     await expect(selectedTab(page)).toHaveText(verse(0).st);
     // The verse it opened at replaces the one that is gone.
@@ -133,11 +132,11 @@ test.describe('scripture reader', () => {
       await seedReader(page, { watchHistory: bookmarkOf(verse(3), 'en_US') });
       await openChapterList(page);
       await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(3).st}`);
-      await chapterCard(page, gratitude.name).click();
+      await fingerTap(chapterCard(page, gratitude.name));
       await expect(activeVerse(page)).toHaveText(first.s);
       await page.goBack();
       await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${gratitude.name}${first.st}`);
-      await lastVisitedCard(page).click();
+      await fingerTap(lastVisitedCard(page));
       await expect(activeVerse(page)).toHaveText(first.s);
       expect(await watchHistoryWrites(page)).toBe(1);
     });
@@ -149,24 +148,22 @@ test.describe('scripture reader', () => {
     await seedReader(page);
     await openChapterList(page);
     await openDawn(page);
-    await topRoute(page)
-      .getByRole('tab', { name: verse(2).st, exact: true })
-      .click();
+    await fingerTap(topRoute(page).getByRole('tab', { name: verse(2).st, exact: true }));
     await expect.poll(() => storedBookmark(page)).toEqual(bookmarkOf(verse(2), 'en_US'));
     await page.goBack();
     await page.goBack();
 
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await page.getByRole('combobox', { name: translation('en', 'language') }).selectOption({ label: 'हिंदी' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
-    await bottomNavButton(page, 'Home').click();
-    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    await fingerTap(bottomNavButton(page, 'Home'));
+    await fingerTap(page.getByRole('button', { name: translation('hi', 'ovantaApp') }));
     await expect(topRoute(page).getByRole('heading')).toHaveText(translation('hi', 'appName'));
     const hindiFirst = (bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter).name;
     await expect(chapterCard(page, hindiFirst)).toBeVisible();
     await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(2).st}`);
 
-    await lastVisitedCard(page).click();
+    await fingerTap(lastVisitedCard(page));
     const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
     await expect(single).toBeVisible();
     await expect(single.getByRole('heading')).toHaveText(dawn.name);
@@ -181,7 +178,7 @@ test.describe('scripture reader', () => {
     await page.route(file, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await seedReader(page);
     await openChapterList(page);
-    await chapterCard(page, gratitude.name).click();
+    await fingerTap(chapterCard(page, gratitude.name));
     const alert = topRoute(page).getByRole('alert');
     await expect(alert.locator('p')).toHaveText([
       translation('en', 'chapterNotLoaded'),
@@ -189,14 +186,12 @@ test.describe('scripture reader', () => {
     ]);
     await expect(topRoute(page).getByRole('heading')).toHaveText(gratitude.name);
     // Back on the title bar leaves the failed page.
-    await topRoute(page).getByRole('button', { name: 'Back' }).click();
-    await chapterCard(page, gratitude.name).click();
+    await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+    await fingerTap(chapterCard(page, gratitude.name));
     await expect(alert).toBeVisible();
 
     await page.unroute(file);
-    await topRoute(page)
-      .getByRole('button', { name: translation('en', 'retry') })
-      .click();
+    await fingerTap(topRoute(page).getByRole('button', { name: translation('en', 'retry') }));
     await expect(activeVerse(page)).toHaveText((bookFile<Verse[]>('english', gratitude.link)[0] as Verse).s);
     await expect(topRoute(page).getByRole('heading')).toHaveText(gratitude.name);
   });
@@ -210,16 +205,14 @@ test.describe('scripture reader', () => {
     );
     await seedReader(page, { locale: 'hi_IN' });
     await openHome(page);
-    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    await fingerTap(page.getByRole('button', { name: translation('hi', 'ovantaApp') }));
     const alert = topRoute(page).getByRole('alert');
     await expect(alert.locator('p').first()).toHaveText(translation('hi', 'chaptersNotLoaded'));
     await expect(alert.locator('p').last()).toHaveText('TypeError: Failed to fetch');
     await expect(topRoute(page).getByRole('heading')).toHaveText(translation('hi', 'appName'));
     await screenshot(page, 'chapter_list_error_hi');
     broken = false;
-    await topRoute(page)
-      .getByRole('button', { name: translation('hi', 'retry') })
-      .click();
+    await fingerTap(topRoute(page).getByRole('button', { name: translation('hi', 'retry') }));
     const hindiFirst = (bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter).name;
     await expect(chapterCard(page, hindiFirst)).toBeVisible();
     await expect(alert).toHaveCount(0);
@@ -232,18 +225,14 @@ test.describe('scripture reader', () => {
     const card = chapterCard(page, dawn.name);
     await expect(card).toHaveCSS('background-color', LIGHT_CARD);
     await expect(lastVisitedCard(page)).toHaveCSS('background-color', LIGHT_CARD);
-    await topRoute(page)
-      .getByRole('button', { name: /^Switch to dark/ })
-      .click();
+    await fingerTap(topRoute(page).getByRole('button', { name: /^Switch to dark/ }));
     await expect(card).toHaveCSS('background-color', DARK_CARD);
     await expect(lastVisitedCard(page)).toHaveCSS('background-color', DARK_CARD);
 
     await openDawn(page);
     await expect(activeVerse(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(activeVerse(page)).toHaveCSS('opacity', '0.8');
-    await topRoute(page)
-      .getByRole('button', { name: /^Switch to light/ })
-      .click();
+    await fingerTap(topRoute(page).getByRole('button', { name: /^Switch to light/ }));
     await expect(activeVerse(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(activeVerse(page)).toHaveCSS('opacity', '0.54');
     expect(
@@ -273,7 +262,7 @@ test.describe('scripture reader', () => {
       } else await topRoute(page).getByRole('tab', { name: move, exact: true }).click();
       await expect(selectedTab(page)).toHaveText(current);
 
-      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
       const list = topRoute(page).getByRole('list', { name: dawn.name });
       const marked = list.locator('[aria-current="true"]');
       await expect(marked).toHaveCount(1);
@@ -296,12 +285,12 @@ test.describe('scripture reader', () => {
       await seedReader(page);
       await openChapterList(page);
       await openDawn(page);
-      await topRoute(page).getByRole('tab', { name: 'Verse 3', exact: true }).click();
+      await fingerTap(topRoute(page).getByRole('tab', { name: 'Verse 3', exact: true }));
       await expect(activeVerse(page)).toHaveText('Line 3 of a long chapter.');
       const tabbed = await liveNodeCount(page);
       expect(tabbed).toBeLessThanOrEqual(DOM_BUDGET);
 
-      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
       const list = topRoute(page).getByRole('list', { name: dawn.name });
       await expect(list.getByRole('listitem').first()).toHaveText('Verse 1Line 1 of a long chapter.');
       const top = await liveNodeCount(page);
@@ -361,26 +350,26 @@ test.describe('reader screens as a person sees them', () => {
       await openChapterList(page, { themeMode: theme, language });
       await expect(lastVisitedCard(page)).toBeVisible();
       await screenshot(page, `list_${name}`);
-      await lastVisitedCard(page).click();
+      await fingerTap(lastVisitedCard(page));
       await expect(topRoute(page).locator('.description-detail__text')).toHaveText(otherVerse.s);
       await screenshot(page, `single_${name}`);
       await page.goBack();
 
-      await chapterCard(page, first.name).click();
+      await fingerTap(chapterCard(page, first.name));
       await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
       await screenshot(page, `verse_${name}`);
-      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
       await expect(topRoute(page).getByRole('listitem').first()).toBeVisible();
       await screenshot(page, `all_${name}`);
       await page.goBack();
       await page.goBack();
 
-      await chapterCard(page, second.name).click();
+      await fingerTap(chapterCard(page, second.name));
       await expect(topRoute(page).getByRole('alert')).toBeVisible();
       await screenshot(page, `error_${name}`);
       await page.goBack();
 
-      await chapterCard(page, third.name).click();
+      await fingerTap(chapterCard(page, third.name));
       await expect(topRoute(page).locator('.quote-card-shimmer')).toBeVisible();
       await screenshot(page, `loading_${name}`);
       release();

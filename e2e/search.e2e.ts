@@ -11,6 +11,7 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 type Language = 'en' | 'hi';
 const FOLDER = { en: 'english', hi: 'hindi' } as const;
@@ -57,9 +58,7 @@ async function scrollUntilDrawn(page: Page, n: number) {
 }
 
 async function openSearch(page: Page, language: Language) {
-  await topRoute(page)
-    .getByRole('button', { name: translation(language, 'search'), exact: true })
-    .click();
+  await fingerTap(topRoute(page).getByRole('button', { name: translation(language, 'search'), exact: true }));
   await expect(field(page)).toBeFocused();
 }
 
@@ -81,7 +80,7 @@ async function journey(page: Page, language: Language, query: string, expected: 
   }
 
   const index = expected.indexOf(tapped);
-  await results(page).nth(index).click();
+  await fingerTap(results(page).nth(index));
   await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText(tapped.chapter);
   await expect(activeVerse(page)).toHaveText(tapped.verse.s);
   await screenshot(page, `${language}_reader`);
@@ -132,7 +131,7 @@ test.describe('search', () => {
     await deep.scrollIntoViewIfNeeded();
     const scrolled = await resultScroll(page).evaluate((el) => el.scrollTop);
     expect(scrolled).toBeGreaterThan(500);
-    await deep.click();
+    await fingerTap(deep);
     await expect(activeVerse(page)).toHaveText((expected[30] as Hit).verse.s);
     await page.goBack();
     await expect(field(page)).toHaveValue('the ');
@@ -149,8 +148,8 @@ test.describe('search', () => {
     await page.goBack();
     await page.goBack();
     await chooseLanguage(page, 'हिंदी');
-    await bottomNavButton(page, 'Home').click();
-    await page.getByRole('button', { name: translation('hi', 'ovantaApp') }).click();
+    await fingerTap(bottomNavButton(page, 'Home'));
+    await fingerTap(page.getByRole('button', { name: translation('hi', 'ovantaApp') }));
     await openSearch(page, 'hi');
     await expect(field(page)).toHaveValue('');
     await field(page).fill('दीपक');

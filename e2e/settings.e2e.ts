@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNavButton, openDashboard, passSplash, preference, screenPath } from './support/launch_app';
 import { translation } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const row = (page: Page, title: string) =>
   page.locator('[data-page="settings"]').getByRole('combobox', { name: title });
@@ -10,7 +11,7 @@ const optionTexts = (select: ReturnType<typeof row>) => select.locator('option')
 
 async function openSettings(page: Page, stored: Record<string, string> = {}) {
   await openDashboard(page, stored);
-  await bottomNavButton(page, 'Setting').click();
+  await fingerTap(bottomNavButton(page, 'Setting'));
   await expect(row(page, 'Theme')).toBeVisible();
 }
 
@@ -36,7 +37,7 @@ test.describe('settings', () => {
     await page.reload();
     await passSplash(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     expect(await shown(row(page, 'Theme'))).toBe('Dark');
   });
 
@@ -61,7 +62,7 @@ test.describe('settings', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.screenshot({ path: screenPath('settings_hindi_light') });
 
-    await bottomNavButton(page, 'Home').click();
+    await fingerTap(bottomNavButton(page, 'Home'));
     await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
   });
 
@@ -72,12 +73,12 @@ test.describe('settings', () => {
     await theme.selectOption({ label: 'Dark' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 
-    await bottomNavButton(page, 'Home').click();
-    await page.getByRole('button', { name: 'Switch to light theme' }).click();
+    await fingerTap(bottomNavButton(page, 'Home'));
+    await fingerTap(page.getByRole('button', { name: 'Switch to light theme' }));
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     expect(await preference(page, 'ThemeMode')).toBe('light');
 
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await expect(theme.locator('option:checked')).toHaveText('Light');
     // Dark is a change again, not the option already shown.
     await theme.selectOption({ label: 'Dark' });
@@ -88,7 +89,7 @@ test.describe('settings', () => {
 
   test('the text size and high contrast rows speak the language chosen', async ({ page }) => {
     await openDashboard(page, { ThemeMode: 'light', locale: 'ne_NP' });
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     const settings = page.locator('[data-page="settings"]');
     await expect(settings.getByRole('slider', { name: translation('ne', 'textSize') })).toBeVisible();
     await expect(settings.getByText(translation('ne', 'textSizePreview'))).toBeVisible();
@@ -106,13 +107,13 @@ test.describe('settings', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(await preference(page, 'AppHighContrast')).toBeNull();
 
-    await toggle.click();
+    await fingerTap(toggle);
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect(html).not.toHaveAttribute('data-contrast');
     expect(await preference(page, 'AppHighContrast')).toBe('false');
 
     await page.emulateMedia({ contrast: 'no-preference' });
-    await toggle.click();
+    await fingerTap(toggle);
     await expect(html).toHaveAttribute('data-contrast', 'more');
     await page.reload();
     await passSplash(page);

@@ -11,6 +11,7 @@ import {
   type Verse,
   type Chapter,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -56,7 +57,7 @@ async function openFirstChapter(
   const chapter = bookFile<Chapter[]>(folder, 'categories.json')[0] as Chapter;
   const verses = bookFile<Verse[]>(folder, chapter.link);
   await openChapterList(page, { themeMode, language });
-  await chapterCard(page, chapter.name).click();
+  await fingerTap(chapterCard(page, chapter.name));
   await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
   return { verse: verses[0] as Verse, slide: topRoute(page).locator('.swiper-slide-active') };
 }
@@ -78,7 +79,7 @@ test.describe('sharing a verse', () => {
     page.on('download', () => void downloads++);
 
     const toasts = await recordToasts(page);
-    await slide.getByRole('button', { name: 'Copy' }).click();
+    await fingerTap(slide.getByRole('button', { name: 'Copy' }));
     await expect(toast(page)).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(verse.s);
 
@@ -103,7 +104,7 @@ test.describe('sharing a verse', () => {
 
     // A tap opens the menu above the button; a backdrop tap closes it with nothing shared.
     const buttonBox = await share.boundingBox();
-    await share.click();
+    await fingerTap(share);
     const panel = page.locator('.share-menu-details__panel');
     await expect(panel.getByRole('menuitem')).toHaveText(['As Text', 'As Image']);
     await animationsDone(page);
@@ -115,15 +116,15 @@ test.describe('sharing a verse', () => {
     expect(downloads).toBe(1);
 
     const shared = await downloadOf(page, async () => {
-      await share.click();
-      await page.getByRole('menuitem', { name: 'As Image' }).click();
+      await fingerTap(share);
+      await fingerTap(page.getByRole('menuitem', { name: 'As Image' }));
     });
     expect(shared.name).toBe('awesome.png');
     expect(shared.bytes.equals(saved.bytes)).toBe(true);
 
     await page.evaluate(() => navigator.clipboard.writeText(''));
-    await share.click();
-    await page.getByRole('menuitem', { name: 'As Text' }).click();
+    await fingerTap(share);
+    await fingerTap(page.getByRole('menuitem', { name: 'As Text' }));
     await expect(toast(page)).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(verse.s);
     expect(downloads).toBe(2);
@@ -147,7 +148,7 @@ test.describe('sharing a verse', () => {
     });
     await seedReader(page);
     const { slide } = await openFirstChapter(page, 'english', 'en');
-    await slide.getByRole('button', { name: 'Copy' }).click();
+    await fingerTap(slide.getByRole('button', { name: 'Copy' }));
     await expect(toast(page)).toHaveText('Could not copy the text');
   });
 });

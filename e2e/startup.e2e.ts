@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { launchApp, passSplash, preference, screenPath } from './support/launch_app';
 import { bookFile, translation } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const splash = (page: Page) => page.locator('[data-page="splash"]');
 const languagePage = (page: Page) => page.locator('[data-page="language-select"]');
@@ -39,8 +40,8 @@ test.describe('start-up', () => {
   test('unreadable settings on a first launch still apply the language chosen', async ({ page }) => {
     await launchApp(page, { AppFontSize: 'big', AppNotification: 'yes' });
     await passSplash(page);
-    await option(page, 'Hindi').click();
-    await languagePage(page).getByRole('button', { name: 'Continue' }).click();
+    await fingerTap(option(page, 'Hindi'));
+    await fingerTap(languagePage(page).getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
     expect(await preference(page, 'locale')).toBe('hi_IN');
     expect(await preference(page, 'AppFontSize')).toBe('big');
@@ -49,12 +50,12 @@ test.describe('start-up', () => {
   test('choosing Hindi leads to a Hindi dashboard for good', async ({ page }) => {
     await launchApp(page);
     await passSplash(page);
-    await option(page, 'Nepali').click();
-    await option(page, 'Hindi').click();
+    await fingerTap(option(page, 'Nepali'));
+    await fingerTap(option(page, 'Hindi'));
     await expect(checked(page)).toHaveCount(1);
     await expect(checked(page)).toContainText('Hindi');
 
-    await languagePage(page).getByRole('button', { name: 'Continue' }).click();
+    await fingerTap(languagePage(page).getByRole('button', { name: 'Continue' }));
     await expect(dashboard(page)).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('Language Changed');
     const scripture = page.getByRole('button', { name: translation('hi', 'ovantaApp') });
@@ -63,7 +64,7 @@ test.describe('start-up', () => {
     expect(await preference(page, 'FirstTimeAppOpen')).toBe('false');
     expect(await preference(page, 'locale')).toBe('hi_IN');
 
-    await scripture.click();
+    await fingerTap(scripture);
     const chapters = bookFile<{ name: string }[]>('hindi', 'categories.json');
     await expect(
       page.locator('[data-page="categories"]').getByText(chapters[0]!.name, { exact: true }),
@@ -75,7 +76,7 @@ test.describe('start-up', () => {
     await page.goBack();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     await expect(languagePage(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'No' }).click();
+    await fingerTap(page.getByRole('button', { name: 'No' }));
     await expect(dashboard(page)).toBeVisible();
 
     await page.reload();
@@ -89,7 +90,7 @@ test.describe('start-up', () => {
   test('Continue without a choice applies English', async ({ page }) => {
     await launchApp(page, { locale: 'ne_NP' });
     await passSplash(page);
-    await languagePage(page).getByRole('button', { name: 'Continue' }).click();
+    await fingerTap(languagePage(page).getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('button', { name: translation('en', 'ovantaApp') })).toBeVisible();
     expect(await preference(page, 'locale')).toBe('en_US');
   });
@@ -117,7 +118,7 @@ test.describe('start-up', () => {
       await page.screenshot({ path: screenPath(`splash_${theme}`) });
       await passSplash(page);
       await expect(languagePage(page)).toBeVisible();
-      await option(page, 'Hindi').click();
+      await fingerTap(option(page, 'Hindi'));
       await page.screenshot({ path: screenPath(`language_${theme}`) });
     });
   }

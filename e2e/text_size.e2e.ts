@@ -11,6 +11,7 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
 const dawnVerses = bookFile<Verse[]>('english', dawn.link);
@@ -54,30 +55,30 @@ async function chooseSize(page: Page, size: number): Promise<void> {
 
 /** The reading texts' sizes in px, screen by screen, from the settings tab through the reader and back. */
 async function readingSizes(page: Page) {
-  await bottomNavButton(page, 'Home').click();
-  await page.getByRole('button', { name: 'Sacred Verses' }).click();
+  await fingerTap(bottomNavButton(page, 'Home'));
+  await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
   const card = await lastVisitedCard(page)
     .locator('.content-card__text')
     .nth(1)
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   // Read in Hindi, the stored verse opens alone on the single-verse page.
-  await lastVisitedCard(page).click();
+  await fingerTap(lastVisitedCard(page));
   await expect(topRoute(page).locator('.description-detail__text')).toHaveText(hindiVerse.s);
   const singleVerse = await fontPx(page, '.description-detail__text');
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await chapterCard(page, dawn.name).click();
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await fingerTap(chapterCard(page, dawn.name));
   await expect(activeVerse(page)).toHaveText((dawnVerses[0] as Verse).s);
   const verse = await activeVerse(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-  await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+  await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
   const allVerses = await fontPx(page, '.chapter-detail-all__title');
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Nirnaya Books' }).click();
-  await topRoute(page).locator('[data-page="nirnaya-category"] .chapter-card').first().click();
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
+  await fingerTap(topRoute(page).locator('[data-page="nirnaya-category"] .chapter-card').first());
   const hymn = await fontPx(page, '.nirnaya-read__text');
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
-  await topRoute(page).getByRole('button', { name: 'Back' }).click();
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
   return { card, singleVerse, verse, allVerses, hymn };
 }
 
@@ -104,7 +105,7 @@ test.describe('text size', () => {
     await page.clock.resume();
     const before = await readingSizes(page);
 
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await expect(slider(page)).toHaveValue('14');
     const preview = page.locator('.setting-text-size__preview');
     const previewBefore = await preview.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -155,10 +156,10 @@ test.describe('text size', () => {
     await seedReader(page);
     await openDashboard(page, { ThemeMode: 'light' });
     await page.clock.resume();
-    await page.getByRole('button', { name: 'Sacred Verses' }).click();
-    await chapterCard(page, dawn.name).click();
+    await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+    await fingerTap(chapterCard(page, dawn.name));
     const verse = dawnVerses[2] as Verse;
-    await topRoute(page).getByRole('tab', { name: verse.st, exact: true }).click();
+    await fingerTap(topRoute(page).getByRole('tab', { name: verse.st, exact: true }));
     await expect(activeVerse(page)).toHaveText(verse.s);
     await animationsDone(page);
     const size = () => activeVerse(page).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
@@ -184,22 +185,22 @@ test.describe('text size', () => {
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     /** The saved picture's height, beside the height of the card it is a picture of, in device px. */
     const picture = async () => {
-      await page.getByRole('button', { name: 'Sacred Verses' }).click();
-      await chapterCard(page, dawn.name).click();
+      await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+      await fingerTap(chapterCard(page, dawn.name));
       const slide = topRoute(page).locator('.swiper-slide-active');
       await expect(slide.locator('.detail-actions')).toBeVisible();
       const card = (await slide.locator('.screenshot').boundingBox())!;
       const download = page.waitForEvent('download');
-      await slide.getByRole('button', { name: 'Save' }).click();
+      await fingerTap(slide.getByRole('button', { name: 'Save' }));
       const bytes = readFileSync(await (await download).path());
-      await topRoute(page).getByRole('button', { name: 'Back' }).click();
-      await topRoute(page).getByRole('button', { name: 'Back' }).click();
+      await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+      await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
       return { height: bytes.readUInt32BE(20), card: Math.floor(card.height * ratio) };
     };
     const normal = await picture();
-    await bottomNavButton(page, 'Setting').click();
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await chooseSize(page, 28);
-    await bottomNavButton(page, 'Home').click();
+    await fingerTap(bottomNavButton(page, 'Home'));
     const large = await picture();
     expect(normal.height).toBeGreaterThanOrEqual(normal.card);
     expect(large.height).toBeGreaterThanOrEqual(large.card);
@@ -218,11 +219,11 @@ test.describe('text size', () => {
           .locator(selector)
           .first()
           .evaluate((el) => el.getBoundingClientRect().width / parseFloat(getComputedStyle(el).fontSize));
-      await page.getByRole('button', { name: 'Sacred Verses' }).click();
-      await chapterCard(page, dawn.name).click();
+      await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+      await fingerTap(chapterCard(page, dawn.name));
       await expect(activeVerse(page)).toBeVisible();
       expect(await ems('.swiper-slide-active .description-detail__text')).toBeLessThanOrEqual(35.01);
-      await topRoute(page).getByRole('button', { name: 'All verses' }).click();
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
       // The column the text would have without the limit is wider than 35 em here.
       expect(await ems('.chapter-detail-all__title')).toBeCloseTo(35, 1);
     });
@@ -237,16 +238,16 @@ test.describe('text size', () => {
       [
         'the hymn',
         async (page: Page) => {
-          await page.getByRole('button', { name: 'Nirnaya Books' }).click();
-          await topRoute(page).locator('.chapter-card').first().click();
+          await fingerTap(page.getByRole('button', { name: 'Nirnaya Books' }));
+          await fingerTap(topRoute(page).locator('.chapter-card').first());
           return topRoute(page).locator('.nirnaya-read__text');
         },
       ],
       [
         'a verse with line breaks',
         async (page: Page) => {
-          await page.getByRole('button', { name: 'Sacred Verses' }).click();
-          await chapterCard(page, dawn.name).click();
+          await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+          await fingerTap(chapterCard(page, dawn.name));
           return activeVerse(page);
         },
       ],

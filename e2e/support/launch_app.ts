@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { fingerTap } from './touch';
 
 /** Preference entries as the app stores them (without the `CapacitorStorage.` prefix). */
 export type StoredPreferences = Readonly<Record<string, string>>;
@@ -43,7 +44,7 @@ export function bottomNavButton(page: Page, title: 'Home' | 'Setting') {
 
 /** Settings → Language → `label`, from an English dashboard; the Settings tab stays shown. */
 export async function chooseLanguage(page: Page, label: string): Promise<void> {
-  await bottomNavButton(page, 'Setting').click();
+  await fingerTap(bottomNavButton(page, 'Setting'));
   await page
     .locator('[data-page="settings"]')
     .getByRole('combobox', { name: 'Language' })

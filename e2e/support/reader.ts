@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { openHome, topRoute } from './open_home';
+import { fingerTap } from './touch';
 
 /** A chapter entry of a shipped `categories.json`. */
 export interface Chapter {
@@ -83,7 +84,7 @@ export async function openChapterList(
   options: { themeMode?: 'light' | 'dark'; language?: 'en' | 'hi' | 'ne' } = {},
 ): Promise<void> {
   await openHome(page, options.themeMode ? { themeMode: options.themeMode } : {});
-  await page.getByRole('button', { name: translation(options.language ?? 'en', 'ovantaApp') }).click();
+  await fingerTap(page.getByRole('button', { name: translation(options.language ?? 'en', 'ovantaApp') }));
   await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
 }
 
