@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomNavButton, launchApp, openDashboard, passSplash, shownTab } from './support/launch_app';
+import { bottomNavButton, launchApp, passSplash, shownTab } from './support/launch_app';
 import { openHome, topRoute } from './support/open_home';
 import {
   activeVerse,
@@ -15,6 +15,7 @@ import {
 import { fingerTap } from './support/touch';
 
 // Each tap below opens or closes a page under the finger: it must act once, on what it landed on.
+// The close dialog's buttons are tapped in dashboard.e2e.ts.
 const chapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = chapters[0] as Chapter;
 const dawnVerses = bookFile<Verse[]>('english', dawn.link);
@@ -126,24 +127,5 @@ test.describe('a finger tap acts once', () => {
     await fingerTap(book.getByRole('button', { name: 'पछाडि' }));
     await expect(onTop(page, 'nirnaya-category')).toBeVisible();
     await expect(routes(page)).toHaveCount(2);
-  });
-
-  test('"No" on the close dialog closes only the dialog', async ({ page }) => {
-    await openDashboard(page);
-    await page.goBack();
-    const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
-    await expect(dialog).toBeVisible();
-    await fingerTap(dialog.getByRole('button', { name: 'No' }));
-    await expect(dialog).toHaveCount(0);
-    await expect(bottomNavButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(routes(page)).toHaveCount(1);
-  });
-
-  test('"Yes" on the close dialog closes the app', async ({ page }) => {
-    await page.goto('./assets/translations/en.json');
-    await openDashboard(page);
-    await page.goBack();
-    await fingerTap(page.getByRole('button', { name: 'Yes' }));
-    await expect(page).toHaveURL(/translations\/en\.json$/);
   });
 });
