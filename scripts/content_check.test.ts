@@ -208,6 +208,41 @@ describe('checkContentPack', () => {
       [`${EN_LIST}[3]: duplicate chapter name "Dawn" (first at [0])`],
     ],
     [
+      'a chapter id repeated in one language',
+      (pack) => pack.edit<Chapter[]>('nepali/categories.json', (list) => void (list[4]!.id = '2')),
+      [
+        'nepali/categories.json[4]: duplicate chapter id "2" (first at [1])',
+        `nepali/categories.json[4]: "id" "2" differs from "5" at ${EN_LIST}[4]: a verse link would open another chapter in each language`,
+      ],
+    ],
+    [
+      'chapter ids a verse link path cannot carry',
+      (pack) =>
+        pack.edit<Chapter[]>(EN_LIST, (list) => {
+          list[0]!.id = '';
+          list[1]!.id = 'part/2';
+          list[2]!.id = '..';
+          list[3]!.id = 'four 4';
+        }),
+      [
+        `${EN_LIST}[0]: "id" "" is empty: a verse link could not name the chapter`,
+        `${EN_LIST}[1]: "id" "part/2" holds a slash: a verse link would read it as two path segments`,
+        `${EN_LIST}[2]: "id" ".." is a dot segment, which a browser drops from a path`,
+        `${EN_LIST}[3]: "id" "four 4" holds a space or a control character`,
+        ...['hindi', 'nepali'].flatMap((language) =>
+          [
+            ['0', '""'],
+            ['1', '"part/2"'],
+            ['2', '".."'],
+            ['3', '"four 4"'],
+          ].map(
+            ([i, id]) =>
+              `${language}/categories.json[${i}]: "id" "${Number(i) + 1}" differs from ${id} at ${EN_LIST}[${i}]: a verse link would open another chapter in each language`,
+          ),
+        ),
+      ],
+    ],
+    [
       'a chapter without verses',
       (pack) => pack.write('english/chapter_6.json', '[]'),
       [

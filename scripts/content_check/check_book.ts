@@ -90,6 +90,13 @@ export function checkBook(reader: PackReader, findings: Findings): void {
     if (chapters === undefined) continue;
     if (chapters.length === 0) findings.error(listFile, 'has no chapters: the chapter list would be empty');
     duplicates(listFile, chapters, 'name', 'chapter name', true);
+    // A verse link names its chapter by id: two of one id, or one no path can carry, would open the
+    // wrong chapter or none.
+    duplicates(listFile, chapters, 'id', 'chapter id', true);
+    chapters.forEach((chapter, index) => {
+      const problem = typeof chapter.id === 'string' ? chapterIdProblem(chapter.id) : undefined;
+      if (problem) findings.error(`${listFile}[${index}]`, `"id" ${JSON.stringify(chapter.id)} ${problem}`);
+    });
     duplicates(listFile, chapters, 'link', 'link', false);
 
     const verseFiles = chapters.map((chapter, index) => {
@@ -130,6 +137,13 @@ export function checkBook(reader: PackReader, findings: Findings): void {
     }
     const shared = Math.min(other.chapters.length, reference.chapters.length);
     for (let index = 0; index < shared; index++) {
+      const [myId, theirId] = [other.chapters[index]?.id, reference.chapters[index]?.id];
+      if (typeof myId === 'string' && typeof theirId === 'string' && myId !== theirId) {
+        findings.error(
+          `${otherList}[${index}]`,
+          `"id" ${JSON.stringify(myId)} differs from ${JSON.stringify(theirId)} at ${referenceList}[${index}]: a verse link would open another chapter in each language`,
+        );
+      }
       const mine = other.verseFiles[index];
       const theirs = reference.verseFiles[index];
       if (mine === undefined || theirs === undefined) continue;
@@ -141,4 +155,13 @@ export function checkBook(reader: PackReader, findings: Findings): void {
       }
     }
   }
+}
+
+/** Why a chapter id cannot stand as one segment of a verse link's path, if it cannot. */
+export function chapterIdProblem(id: string): string | undefined {
+  if (id === '') return 'is empty: a verse link could not name the chapter';
+  if (id === '.' || id === '..') return 'is a dot segment, which a browser drops from a path';
+  if (/[/\\]/.test(id)) return 'holds a slash: a verse link would read it as two path segments';
+  if (/[\s\p{Cc}]/u.test(id)) return 'holds a space or a control character';
+  return undefined;
 }

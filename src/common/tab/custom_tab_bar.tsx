@@ -31,6 +31,8 @@ interface Props {
   readonly tabs: readonly string[];
   /** Draws the labels from the task after the bar's first frame, so a page opening with it shows sooner. */
   readonly deferLabels?: boolean;
+  /** First and last index of a range of verses opened at, drawn as one band behind their labels. */
+  readonly marked?: readonly [number, number] | undefined;
 }
 
 const PROBE_TEXT = 'Verse 0123456789';
@@ -165,17 +167,17 @@ function animateScroll(el: HTMLElement, left: number): () => void {
 }
 
 /** The verse reader's scrollable strip of labels with an underline under the selected one. */
-export function CustomTabBar({ controller, tabs, deferLabels = false }: Props) {
+export function CustomTabBar({ controller, tabs, deferLabels = false, marked }: Props) {
   const withLabels = useAfterFirstFrame(deferLabels ? ReaderFrames.tabLabels : 0);
   return (
     <div className="custom-tab-bar">
       <div className="custom-tab-bar__base" />
-      {withLabels && <TabStrip controller={controller} tabs={tabs} />}
+      {withLabels && <TabStrip controller={controller} tabs={tabs} marked={marked} />}
     </div>
   );
 }
 
-function TabStrip({ controller, tabs }: Props) {
+function TabStrip({ controller, tabs, marked }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
   const probe = useRef<HTMLSpanElement | null>(null);
   const [layout, measuredVersion] = useTabLayout(tabs, useTextZoom(probe));
@@ -292,6 +294,16 @@ function TabStrip({ controller, tabs }: Props) {
         onKeyDown={onKeyDown}
       >
         <div className="custom-tab-bar__track" style={{ width: count === 0 ? 0 : layout.total() }}>
+          {marked && marked[1] < count && (
+            <div
+              className="custom-tab-bar__marked"
+              data-testid="marked-range"
+              style={{
+                left: layout.left(marked[0]),
+                width: layout.left(marked[1]) + layout.width(marked[1]) - layout.left(marked[0]),
+              }}
+            />
+          )}
           {shown.map((i) => {
             const selected = i === index;
             const left = layout.left(i);

@@ -3,8 +3,9 @@ import { AppLocale } from '../../../common/locale/app_locale';
 import { Bookmark } from '../../../common/model/bookmark';
 import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
-import { ChapterDetailPage, ChapterDetailSinglePage } from '../../chapter_detail';
-import { createReaderHarness } from '../../chapter_detail/ui/testing/reader_harness';
+import { VersePlace } from '../../../common/model/verse_place';
+import { ChapterDetailSinglePage } from '../../chapter_detail';
+import { ChapterDetailPage, createReaderHarness } from '../../chapter_detail/ui/testing/reader_harness';
 import { BookMarkNavigation } from './book_mark_navigation';
 
 const chapter = new Categories('2', 'Gratitude', 'chapter_2.json');
@@ -22,7 +23,12 @@ describe('BookMarkNavigation.nagigateToChapterDetailPage', () => {
     BookMarkNavigation.nagigateToChapterDetailPage(bookmark);
     const pushed = harness.pushed();
     expect(pushed?.type).toBe(page);
-    if (page === ChapterDetailPage) expect(pushed?.props).toMatchObject({ categories: chapter, bookmark });
+    if (page === ChapterDetailPage)
+      expect(pushed?.props).toMatchObject({
+        categories: chapter,
+        place: VersePlace.start('2'),
+        verseText: 'Give thanks.',
+      });
     else expect(pushed?.props).toMatchObject({ bookmark });
   });
 });

@@ -6,8 +6,7 @@ import { AppLocale } from '../../../../common/locale/app_locale';
 import { Bookmark } from '../../../../common/model/bookmark';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
-import { ChapterDetailPage } from '../../../chapter_detail';
-import { createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
+import { ChapterDetailPage, createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
 import { WatchHistoryPage } from '../watch_history_page';
 
 afterEach(cleanup);
@@ -47,6 +46,6 @@ describe('last-visited card', () => {
 
     fireEvent.click(card);
     expect(harness.pushed()?.type).toBe(ChapterDetailPage);
-    expect((harness.pushed()?.props.bookmark as Bookmark).chapterDetail.s).toBe('Give thanks.');
+    expect(harness.pushed()?.props.verseText).toBe('Give thanks.');
   });
 });

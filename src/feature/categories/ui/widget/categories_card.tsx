@@ -1,13 +1,13 @@
 import type { Categories } from '../../../../common/model/categories';
-import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { VersePlace } from '../../../../common/model/verse_place';
 import { ContentCard, ContentCardText } from '../../../../common/widget/card/content_card';
 import { QueryStatsRoundedIcon } from '../../../../common/widget/icons/icons';
-import { ChapterDetailPage } from '../../../chapter_detail';
+import { openVerse } from '../../../chapter_detail';
 import './categories_card.css';
 
 export function CategoriesCard({ categories }: { readonly categories: Categories }) {
   return (
-    <ContentCard onTap={() => void NavigationService.push(<ChapterDetailPage categories={categories} />)}>
+    <ContentCard onTap={() => void openVerse(VersePlace.start(categories.id), { chapter: categories })}>
       <span className="categories-card__icon">
         <QueryStatsRoundedIcon color="var(--label-large-color)" />
       </span>

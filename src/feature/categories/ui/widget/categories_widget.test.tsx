@@ -11,8 +11,11 @@ import {
 import { AppLocale } from '../../../../common/locale/app_locale';
 import { Categories } from '../../../../common/model/categories';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
-import { ChapterDetailPage } from '../../../chapter_detail';
-import { chapters, createReaderHarness } from '../../../chapter_detail/ui/testing/reader_harness';
+import {
+  ChapterDetailPage,
+  chapters,
+  createReaderHarness,
+} from '../../../chapter_detail/ui/testing/reader_harness';
 import { CategoryCubit } from '../../cubit/category_cubit';
 import { CategoryRepository } from '../../resource/category_repository';
 import { useAppTexts } from '../../../../test/app_texts';
@@ -87,7 +90,8 @@ describe('chapter list screen', () => {
       fireEvent.click(item.querySelector('button') as HTMLElement);
       const pushed = harness.pushed();
       expect(pushed?.type).toBe(ChapterDetailPage);
-      expect(pushed?.props.bookmark).toBeUndefined();
+      expect(pushed?.props.verseText).toBeUndefined();
+      expect(String(pushed?.props.place)).toBe(`${(pushed?.props.categories as Categories).id}/1`);
       return (pushed?.props.categories as Categories).link;
     });
     expect(opened).toEqual(['first.json', 'second.json']);

@@ -12,7 +12,7 @@ import './categories_widget.css';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 /** The chapter list: title bar, last-visited card, then one card per chapter. */
-export function CategoriesWidget() {
+export function CategoriesWidget({ noticeKey }: { readonly noticeKey?: string | undefined }) {
   const cubit = useRead(CategoryCubit);
   // Started while the first render runs, so the placeholder is what the screen first shows.
   useStartOnce(() => void cubit.fetchCategories());
@@ -34,6 +34,11 @@ export function CategoriesWidget() {
           backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
           actions={[<SearchAction key="search" />]}
         />
+        {noticeKey && (
+          <p className="categories-widget__notice" role="status">
+            {t(noticeKey)}
+          </p>
+        )}
         <WatchHistoryPage />
         <CategoriesSection />
       </div>

@@ -1,17 +1,20 @@
-import type { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
+import type { VersePlace } from '../../../../common/model/verse_place';
 import { GoogleAdsWrapper } from '../../../../common/widget/ads/google_ads_wrapper';
 import { ChapterDetailWidget } from '../widget/chapter_detail_widget';
 
 interface Props {
   readonly categories: Categories;
-  readonly bookmark?: Bookmark | undefined;
+  readonly place: VersePlace;
+  /** Looked for before the place's position (see `openVerse`). */
+  readonly verseText?: string | undefined;
 }
 
-export function ChapterDetailPage({ categories, bookmark }: Props) {
+/** Pushed by `openVerse` only. */
+export function ChapterDetailPage({ categories, place, verseText }: Props) {
   return (
     <GoogleAdsWrapper>
-      <ChapterDetailWidget categories={categories} bookmark={bookmark} />
+      <ChapterDetailWidget categories={categories} place={place} verseText={verseText} />
     </GoogleAdsWrapper>
   );
 }

@@ -23,6 +23,10 @@ import { setPlatform } from '../../../../platform/platform';
 import { CategoryApiProvider, CategoryRepository } from '../../../categories';
 import { ChapterDetailApiProvider } from '../../resource/chapter_detail_api_provider';
 import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
+import { resetOpenVerse } from '../open/open_verse';
+
+/** The page `openVerse` pushes, for tests that check what was opened. */
+export { ChapterDetailPage } from '../page/chapter_detail_page';
 
 /** Asset files by path; `undefined` answers 404 and a promise answers when the test settles it. */
 export type Files = Record<string, string | Promise<string> | undefined>;
@@ -63,6 +67,7 @@ export function createReaderHarness(files: Files, locale: AppLocale = AppLocale.
   ConstantApiUrls.localeSource = () => current;
   // A context kept from an earlier harness would answer with that harness's locale.
   NavigationService.reset();
+  resetOpenVerse();
   const navigator = new NavigatorState();
   NavigationService._navKey.currentState = navigator;
   NavigationService.contextSource = () => ({

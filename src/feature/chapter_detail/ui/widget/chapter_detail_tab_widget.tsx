@@ -5,6 +5,7 @@ import { ScreenshotController } from '../../../../common/controller/screenshot_c
 import { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { versePlaceOf } from '../../../../common/model/verse_place';
 import type { AppLocale } from '../../../../common/locale/app_locale';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { DEFAULT_FONT_SIZE } from '../../../../common/setting/reading_font_size';
@@ -29,12 +30,20 @@ interface Props {
   readonly categories: Categories;
   /** Index of the verse to open at; −1 opens the first. */
   readonly initialPosition: number;
+  /** Index of the last verse of a range opened at, which the tab bar marks from `initialPosition`. */
+  readonly markedLast?: number;
   /** The language the verses were read in (the current one when not given). */
   readonly locale?: AppLocale;
 }
 
 /** One tab and one swipeable page per verse; the verse opened at and every move are remembered as the last visited. */
-export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosition, locale }: Props) {
+export function ChapterDetailTabWidget({
+  chapterDetails,
+  categories,
+  initialPosition,
+  markedLast,
+  locale,
+}: Props) {
   const theme = useTheme();
   const watchHistory = useRead(WatchHistoryCubit);
   const settings = useRead(SettingsCubit);
@@ -105,7 +114,16 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
             </InkWell>,
           ]}
         />
-        <CustomTabBar controller={_tabController} tabs={labels} deferLabels />
+        <CustomTabBar
+          controller={_tabController}
+          tabs={labels}
+          deferLabels
+          marked={
+            markedLast !== undefined && markedLast > initialPosition
+              ? [initialPosition, markedLast]
+              : undefined
+          }
+        />
       </header>
       {chapterDetails.length === 0 ? (
         <div className="chapter-detail-tab-widget__empty">
@@ -122,6 +140,7 @@ export function ChapterDetailTabWidget({ chapterDetails, categories, initialPosi
           renderPage={(index) => (
             <DescriptionDetailWidget
               chapterDetail={chapterDetails[index]!}
+              place={versePlaceOf(categories, index)}
               screenshotController={screenshotControllerAt(index)}
             />
           )}

@@ -1,29 +1,32 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bookmark } from '../../../../common/model/bookmark';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { VersePlace } from '../../../../common/model/verse_place';
 import { useAppTexts } from '../../../../test/app_texts';
 import { createReaderHarness, versesJson } from '../testing/reader_harness';
 import { ChapterDetailWidget } from './chapter_detail_widget';
-import { initialPosition } from './initial_position';
+import { openingRange } from './opening_range';
 
 afterEach(cleanup);
 
 const chapter = new Categories('1', 'Dawn', 'chapter_1.json');
 const verses = ['a', 'b', 'c', 'b'].map((s, i) => new ChapterDetail(`V${i + 1}`, s, '1'));
-const at = (s: string) => new Bookmark(new ChapterDetail('any label', s, '1'), chapter);
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('where the reader opens', () => {
+  const place = (verse: number, last?: number) => new VersePlace('1', verse, last);
   it.each([
-    ['no bookmark', undefined, 0],
-    ['a bookmark of the third verse', at('c'), 2],
-    ['a text that occurs twice (the first one)', at('b'), 1],
-    ['a text no verse has', at('gone'), -1],
-  ])('with %s', (_, bookmark, expected) => {
-    expect(initialPosition(verses, bookmark)).toBe(expected);
+    ['the first verse', place(1), undefined, [0, 0]],
+    ['the third verse', place(3), undefined, [2, 2]],
+    ['a range', place(2, 4), undefined, [1, 3]],
+    ['a range past the end (the file changed)', place(3, 5), undefined, [0, 0]],
+    ['the text of the third verse', place(1), 'c', [2, 2]],
+    ['a text that occurs twice (the first one)', place(1), 'b', [1, 1]],
+    ['a text no verse has, at the place', place(2), 'gone', [1, 1]],
+  ] as const)('at %s', (_, at, text, [first, last]) => {
+    expect(openingRange(verses, at, text)).toEqual({ first, last });
   });
 });
 
@@ -38,7 +41,7 @@ describe('verse loader', () => {
 
   it('shows the placeholder under the title bar, with Back, while loading', async () => {
     const harness = createReaderHarness({ [FILE]: new Promise<string>(() => {}) });
-    const view = harness.mount(<ChapterDetailWidget categories={chapter} />);
+    const view = harness.mount(<ChapterDetailWidget categories={chapter} place={VersePlace.start('1')} />);
     expect(view.container.querySelector('.quote-card-shimmer')).not.toBeNull();
     expect(screen.getByRole('heading').textContent).toBe('Dawn');
     await backInBar();
@@ -54,7 +57,7 @@ describe('verse loader', () => {
       const files: Record<string, string | undefined> = {};
       const harness = createReaderHarness(files);
       await useAppTexts(tag);
-      harness.mount(<ChapterDetailWidget categories={chapter} />);
+      harness.mount(<ChapterDetailWidget categories={chapter} place={VersePlace.start('1')} />);
       await settle();
       const alert = screen.getByRole('alert');
       expect([...alert.querySelectorAll('p')].map((p) => p.textContent)).toEqual([

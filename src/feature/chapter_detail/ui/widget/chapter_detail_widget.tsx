@@ -4,26 +4,27 @@ import { useTheme } from '../../../../app/theme/theme_context';
 import { CommonDataFetchSuccess, CommonError } from '../../../../common/bloc/data_state';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
-import type { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
+import type { VersePlace } from '../../../../common/model/verse_place';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_shimmer';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
-import { initialPosition } from './initial_position';
+import { openingRange } from './opening_range';
 import { LazyChapterDetailTabWidget, loadTabReader } from './tab_reader_loader';
 import './chapter_detail_widget.css';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
 
 interface Props {
   readonly categories: Categories;
-  readonly bookmark?: Bookmark | undefined;
+  readonly place: VersePlace;
+  readonly verseText?: string | undefined;
 }
 
 /** Loads the chapter's verses and shows the tabbed reader, the error view or the placeholder. */
-export function ChapterDetailWidget({ categories, bookmark }: Props) {
+export function ChapterDetailWidget({ categories, place, verseText }: Props) {
   const cubit = useRead(ChapterDetailCubit);
   // The language the verses are read in, kept for the record of the last visited verse.
   const [locale] = useState(() => NavigationService._context.locale);
@@ -37,12 +38,14 @@ export function ChapterDetailWidget({ categories, bookmark }: Props) {
 
   if (state instanceof CommonDataFetchSuccess) {
     const verses = state.data;
+    const opening = openingRange(verses, place, verseText);
     return (
       <Suspense fallback={<ChapterDetailLoading title={categories.name} />}>
         <LazyChapterDetailTabWidget
           chapterDetails={verses}
           categories={categories}
-          initialPosition={initialPosition(verses, bookmark)}
+          initialPosition={opening.first}
+          markedLast={opening.last}
           locale={locale}
         />
       </Suspense>

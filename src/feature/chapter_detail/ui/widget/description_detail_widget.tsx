@@ -1,6 +1,7 @@
 import { useTheme } from '../../../../app/theme/theme_context';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import type { VersePlace } from '../../../../common/model/verse_place';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { ReaderFrames } from '../../../../common/util/frame_schedule';
@@ -12,11 +13,13 @@ import './description_detail_widget.css';
 
 interface Props {
   readonly chapterDetail: ChapterDetail;
+  /** Where the verse stands in the book; absent for a stored verse shown on its own. */
+  readonly place?: VersePlace | undefined;
   readonly screenshotController: ScreenshotController;
 }
 
 /** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
-export function DescriptionDetailWidget({ chapterDetail, screenshotController }: Props) {
+export function DescriptionDetailWidget({ chapterDetail, place, screenshotController }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
   // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first;
   // they come a frame after the tab labels, so neither makes a long frame.
@@ -42,7 +45,11 @@ export function DescriptionDetailWidget({ chapterDetail, screenshotController }:
       </div>
       <div className="description-detail__actions">
         {withActions && (
-          <DetailActionsWidget screenshotController={screenshotController} chapterDetail={chapterDetail} />
+          <DetailActionsWidget
+            screenshotController={screenshotController}
+            chapterDetail={chapterDetail}
+            place={place}
+          />
         )}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useTheme } from '../../../../app/theme/theme_context';
 import { cssColor } from '../../../../app/theme/custom_theme';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import type { VersePlace } from '../../../../common/model/verse_place';
 import { ShareMenuOption } from '../../../../common/model/share_menu_option';
 import { Translations } from '../../../../common/i18n/translations';
 import { runImageJob } from '../../../../common/util/image_run_queue';
@@ -26,6 +27,8 @@ import './detail_actions_widget.css';
 interface Props {
   readonly screenshotController: ScreenshotController;
   readonly chapterDetail: ChapterDetail;
+  /** Where the verse stands in the book; absent for a stored verse shown on its own. */
+  readonly place?: VersePlace | undefined;
 }
 
 const SCRIM = 0x8a000000;
@@ -50,12 +53,12 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
 
   const copy = () =>
     void VerseActions.copyText(text).then(
-        () => Toast.show('Copied'),
-        (error: unknown) => {
-          Log.e(error);
-          Toast.show(Translations.t('copyFailed'));
-        },
-      );
+      () => Toast.show('Copied'),
+      (error: unknown) => {
+        Log.e(error);
+        Toast.show(Translations.t('copyFailed'));
+      },
+    );
 
   const shareAsText = () =>
     reportOutcome(VerseActions.shareText(text), undefined, 'textNotShared').catch(reportFailure);

@@ -3,12 +3,11 @@ import { Fragment, memo, useEffect, useMemo, useRef, useState, type RefObject } 
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
-import { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
-import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { VersePlace } from '../../../../common/model/verse_place';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { ChapterDetailPage } from '../../../chapter_detail';
+import { openVerse } from '../../../chapter_detail';
 import { SearchCubit } from '../../cubit/search_cubit';
 import type { SearchResults } from '../../cubit/search_state';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';
@@ -22,14 +21,13 @@ import { snippet } from './search_snippet';
 const FIRST_RESULTS = 4;
 const RESULTS_PER_STEP = 8;
 
-/** Opens the tabbed reader at the verse, as the last-visited card does. */
-function openVerse(chapter: Categories, verse: ChapterDetail): void {
-  const bookmark = new Bookmark(verse, chapter, NavigationService._context.locale);
-  void NavigationService.push(<ChapterDetailPage categories={chapter} bookmark={bookmark} />);
+/** The verse at its own place: of two verses with one text, the one tapped. */
+function openResult(chapter: Categories, index: number): void {
+  void openVerse(VersePlace.atIndex(chapter.id, index), { chapter });
 }
 
 function openChapter(chapter: Categories): void {
-  void NavigationService.push(<ChapterDetailPage categories={chapter} />);
+  void openVerse(VersePlace.start(chapter.id), { chapter });
 }
 
 export function SearchResultList({ scroller }: { readonly scroller: RefObject<HTMLDivElement | null> }) {
@@ -98,9 +96,9 @@ function Groups({
         <div key={place} className="search-results__group">
           <ChapterHeading chapter={group.chapter} terms={group.nameMatched ? terms : null} />
           <ul className="search-results__verses">
-            {group.verses.map(({ verse }, place) => (
+            {group.verses.map(({ verse, index }, place) => (
               <li key={place}>
-                <VerseResult chapter={group.chapter} verse={verse} terms={terms} />
+                <VerseResult chapter={group.chapter} verse={verse} index={index} terms={terms} />
               </li>
             ))}
           </ul>
@@ -140,14 +138,16 @@ const ChapterHeading = memo(function ChapterHeading({
 const VerseResult = memo(function VerseResult({
   chapter,
   verse,
+  index,
   terms,
 }: {
   readonly chapter: Categories;
   readonly verse: ChapterDetail;
+  readonly index: number;
   readonly terms: readonly QueryTerm[];
 }) {
   return (
-    <InkWell className="search-results__verse" borderRadius={10} onTap={() => openVerse(chapter, verse)}>
+    <InkWell className="search-results__verse" borderRadius={10} onTap={() => openResult(chapter, index)}>
       <span className="search-results__label">{verse.st}</span>
       <span className="search-results__snippet">
         <Marked text={verse.s} terms={terms} />
