@@ -274,6 +274,46 @@ test.describe('scripture reader', () => {
     });
   }
 
+  for (const [name, fontSize, viewport, text] of [
+    ['a 1,400-character verse at the default size', '14.0', undefined, 'A long line of a verse. '.repeat(58)],
+    [
+      'a shipped verse at twice the size on a 360 × 640 phone',
+      '28.0',
+      { width: 360, height: 640 },
+      undefined,
+    ],
+  ] as const) {
+    test(`the all-verses page opens ${name} with its first line below the title bar`, async ({ page }) => {
+      if (viewport) await page.setViewportSize(viewport);
+      if (text) {
+        const verses = dawnVerses.map((v, i) => (i === 2 ? { ...v, s: text } : v));
+        await page.route(`**/assets/english/${dawn.link}`, (route) => route.fulfill({ json: verses }));
+      }
+      await page.addInitScript(
+        (size) => localStorage.setItem('CapacitorStorage.AppFontSize', size),
+        fontSize,
+      );
+      await seedReader(page);
+      await openChapterList(page);
+      await openDawn(page);
+      await fingerTap(topRoute(page).getByRole('tab', { name: verse(2).st, exact: true }));
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
+      const marked = topRoute(page).locator('.chapter-detail-all [aria-current="true"]');
+      await expect(marked).toContainText(verse(2).st);
+      const bar = (await topRoute(page).locator('.custom-app-bar').boundingBox())!;
+      const row = (await marked.boundingBox())!;
+      const shown = page.viewportSize()!.height - (bar.y + bar.height);
+      if (text) expect(row.height).toBeGreaterThan(shown);
+      // A verse taller than what is shown opens at its first line; a shorter one whole, below the bar.
+      if (row.height > shown) expect(row.y).toBeCloseTo(bar.y + bar.height, 0);
+      else {
+        expect(row.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+        expect(row.y + row.height).toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
+      }
+      if (viewport) await screenshot(page, 'all_verses_2x_360');
+    });
+  }
+
   for (const count of [1000, 5000]) {
     test(`a ${count}-verse chapter keeps the live DOM within ${DOM_BUDGET} nodes`, async ({ page }) => {
       const verses = Array.from({ length: count }, (_, i) => ({

@@ -20,7 +20,7 @@ interface Props<T> {
   readonly className?: string;
   readonly rowClassName?: string;
   readonly label?: string;
-  /** The row to open at, scrolled to the middle of the view and marked as the current one. */
+  /** The row to open at, scrolled into view below any pinned header and marked as the current one. */
   readonly currentIndex?: number;
 }
 
@@ -48,10 +48,12 @@ export function WindowedList<T>(props: Props<T>) {
 
   // Before the rows in view are worked out from the scroll, so they are the current row's.
   useLayoutEffect(() => {
-    if (current < 0) return;
-    listRef.current
-      ?.querySelector(`[data-index="${current}"]`)
-      ?.scrollIntoView({ block: 'center', behavior: 'instant' });
+    const list = listRef.current;
+    const row = list?.querySelector<HTMLElement>(`[data-index="${current}"]`);
+    // The page's own ref to its scroller is not set yet while the page first mounts.
+    const scroller = list && scrollingAncestor(list);
+    if (current < 0 || !scroller || !row) return;
+    scroller.scrollTop += openingScroll(scroller, row);
     // Only on opening: later the reader scrolls where they like.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,4 +138,28 @@ export function WindowedList<T>(props: Props<T>) {
       <div aria-hidden="true" style={{ height: after }} />
     </div>
   );
+}
+
+/**
+ * How far to scroll so the row opens in the middle of what the scroller shows below its pinned header;
+ * a row taller than that opens with its top just below the header, so its first lines are read first.
+ */
+function openingScroll(scroller: HTMLElement, row: HTMLElement): number {
+  const view = scroller.getBoundingClientRect();
+  let covered = 0;
+  for (const child of scroller.children) {
+    if (getComputedStyle(child).position !== 'sticky') continue;
+    covered = Math.max(covered, child.getBoundingClientRect().bottom - view.top);
+  }
+  const shown = scroller.clientHeight - covered;
+  const box = row.getBoundingClientRect();
+  const top = box.top - view.top - covered;
+  return box.height >= shown ? top : top - (shown - box.height) / 2;
+}
+
+function scrollingAncestor(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at;
+  }
+  return null;
 }
