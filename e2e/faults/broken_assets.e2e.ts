@@ -11,6 +11,7 @@ import {
 } from '../support/faults';
 import { openDashboard } from '../support/launch_app';
 import { topRoute } from '../support/open_home';
+import { fingerTap } from '../support/touch';
 import { activeVerse, bookFile, chapterCard, translation, type Verse, type Chapter } from '../support/reader';
 
 const chapters = bookFile<Chapter[]>('english', 'categories.json');
@@ -130,6 +131,56 @@ test.describe('broken assets: a verse file', () => {
       await nirnayaWorks(page);
       expect(hits()).toBeGreaterThan(0);
       await expectOnlyThatFailed(page, faults);
+    });
+  }
+});
+
+test.describe('broken assets: read again', () => {
+  /** Serves `path` cut short until the returned mend is called, then the shipped file. */
+  async function brokenUntilMended(page: Page, path: string): Promise<() => void> {
+    let broken = true;
+    const text = shipped(path);
+    await page.route(`**/${path}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: broken ? text.slice(0, text.length / 2) : text,
+      }),
+    );
+    return () => void (broken = false);
+  }
+  const retry = (page: Page) => topRoute(page).getByRole('button', { name: translation('en', 'retry') });
+
+  test('Retry reads a chapter list that arrived cut short again', async ({ page }) => {
+    const mend = await brokenUntilMended(page, CHAPTER_LIST);
+    await start(page);
+    await fingerTap(scriptureTile(page));
+    await expect(retry(page)).toBeVisible();
+    mend();
+    await fingerTap(retry(page));
+    await expect(chapterCard(page, dawn.name)).toBeVisible();
+  });
+
+  for (const [how, readAgain] of [
+    ['on Retry', (page: Page) => fingerTap(retry(page))],
+    [
+      'on leaving and opening it again',
+      async (page: Page) => {
+        await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
+        await fingerTap(chapterCard(page, gratitude.name));
+      },
+    ],
+  ] as const) {
+    test(`a chapter that arrived cut short is read again ${how}`, async ({ page }) => {
+      const mend = await brokenUntilMended(page, VERSE_FILE);
+      await start(page);
+      await fingerTap(scriptureTile(page));
+      await fingerTap(chapterCard(page, gratitude.name));
+      await expect(retry(page)).toBeVisible();
+      mend();
+      await readAgain(page);
+      const first = bookFile<Verse[]>('english', gratitude.link)[0] as Verse;
+      await expect(activeVerse(page)).toHaveText(first.s);
     });
   }
 });

@@ -1,7 +1,5 @@
 import type { ProviderRegistry } from '../../common/bloc/provider_registry';
 import { DataResponse, failureText } from '../../common/http/data_response';
-import { Categories } from '../../common/model/categories';
-import { asListOfMaps } from '../../common/model/json_fields';
 import { ConstantApiUrls } from '../../common/util/constant_api_urls';
 import { CategoryApiProvider } from '../categories';
 import { ChapterDetailRepository } from '../chapter_detail';
@@ -32,8 +30,7 @@ export function readerBook(
     bookKey: () => ConstantApiUrls.folder(),
     async chapters() {
       try {
-        const maps = asListOfMaps(await list.fetchAllCategories());
-        return DataResponse.success(maps.map((map) => Categories.fromJson(map)));
+        return DataResponse.success(await list.fetchAllCategories());
       } catch (error) {
         return DataResponse.error(failureText(error));
       }

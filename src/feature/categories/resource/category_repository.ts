@@ -1,8 +1,7 @@
 import type { Env } from '../../../common/constant/env';
 import type { ApiProvider } from '../../../common/http/api_provider';
 import { DataResponse, failureText } from '../../../common/http/data_response';
-import { Categories } from '../../../common/model/categories';
-import { asListOfMaps } from '../../../common/model/json_fields';
+import type { Categories } from '../../../common/model/categories';
 import type { AllCategoryRepository } from '../../../common/repository/all_category_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import { Log } from '../../../common/util/log';
@@ -27,13 +26,12 @@ export class CategoryRepository {
    */
   async fetchCategories(): Promise<DataResponse<string[]>> {
     try {
-      let decoded: unknown;
+      let records: Categories[];
       let folder: string;
       do {
         folder = ConstantApiUrls.folder();
-        decoded = await this.categoryApiProvider.fetchAllCategories();
+        records = await this.categoryApiProvider.fetchAllCategories();
       } while (folder !== ConstantApiUrls.folder());
-      const records = asListOfMaps(decoded).map((map) => Categories.fromJson(map));
       Log.d(`Chapter list: ${records.length} chapters`);
       this.allCategoryRepository.clearAll();
       this.categoryNames.length = 0;

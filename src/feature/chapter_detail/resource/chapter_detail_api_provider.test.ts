@@ -38,3 +38,27 @@ describe('reading a chapter file ahead', () => {
     expect(requests).toHaveLength(1);
   });
 });
+
+describe('a chapter file that arrived broken', () => {
+  beforeEach(() => void (ConstantApiUrls.localeSource = () => AppLocale.english));
+
+  it.each([
+    ['cut short', '[{"st":"V1","s":"a"'],
+    ['of the wrong shape', '{"verses": []}'],
+  ])('%s is read again by the next load, which then decodes', async (_, broken) => {
+    const { bundle, requests } = slowBundle([
+      { status: 200, body: broken },
+      { status: 200, body: '[{"st":"V1","s":"a","cn":"1"}]' },
+    ]);
+    const provider = new ChapterDetailApiProvider(bundle);
+    const first = provider.fetchAllChapterDetail('c1.json');
+    await settle();
+    requests[0]?.();
+    await expect(first).rejects.toThrow();
+    const again = provider.fetchAllChapterDetail('c1.json');
+    await settle();
+    expect(requests).toHaveLength(2);
+    requests[1]?.();
+    expect(await again).toEqual([{ st: 'V1', s: 'a', cn: '1' }]);
+  });
+});

@@ -1,24 +1,18 @@
 import { rootBundle, type AssetBundle } from '../../../common/http/asset_bundle';
+import { ChapterDetail } from '../../../common/model/chapter_detail';
+import { asListOfMaps } from '../../../common/model/json_fields';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 
 export class ChapterDetailApiProvider {
-  /** Reads under way, by path: a chapter opened while its file is read ahead waits for that read. */
-  private readonly reading = new Map<string, Promise<string>>();
-
   constructor(private readonly bundle: AssetBundle = rootBundle) {}
 
-  async fetchAllChapterDetail(link: string): Promise<unknown> {
-    return JSON.parse(await this.load(ConstantApiUrls.chapterDetailLink(link))) as unknown;
-  }
-
-  private load(path: string): Promise<string> {
-    let pending = this.reading.get(path);
-    if (!pending) {
-      pending = this.bundle.loadString(path);
-      this.reading.set(path, pending);
-      const done = () => void this.reading.delete(path);
-      pending.then(done, done);
-    }
-    return pending;
+  /**
+   * The chapter's verses. Decoded as the file is loaded: a file that does not decode is read again
+   * the next time. An opening while the file is read ahead waits for that read.
+   */
+  fetchAllChapterDetail(link: string): Promise<ChapterDetail[]> {
+    return this.bundle.loadStructured(ConstantApiUrls.chapterDetailLink(link), (text) =>
+      asListOfMaps(JSON.parse(text)).map((map) => ChapterDetail.fromJson(map)),
+    );
   }
 }

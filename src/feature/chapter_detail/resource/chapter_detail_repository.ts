@@ -1,8 +1,7 @@
 import type { Env } from '../../../common/constant/env';
 import type { ApiProvider } from '../../../common/http/api_provider';
 import { DataResponse, failureText } from '../../../common/http/data_response';
-import { ChapterDetail } from '../../../common/model/chapter_detail';
-import { asListOfMaps } from '../../../common/model/json_fields';
+import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import type { AllChapterDetailRepository } from '../../../common/repository/all_chapter_detail_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
 import type { UserRepository } from '../../authentication';
@@ -47,8 +46,7 @@ export class ChapterDetailRepository {
 
   private async decode(link: string): Promise<readonly ChapterDetail[]> {
     const path = ConstantApiUrls.chapterDetailLink(link);
-    const decoded = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
-    const verses = asListOfMaps(decoded).map((map) => ChapterDetail.fromJson(map));
+    const verses = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
     this.decoded.set(path, verses);
     return verses;
   }
