@@ -240,6 +240,40 @@ test.describe('scripture reader', () => {
     ).toBe(true);
   });
 
+  for (const [contrast, least] of [
+    ['no-preference', 4.5],
+    ['more', 7],
+  ] as const) {
+    test(`in the light theme with contrast ${contrast} the verse reads at ${least}:1 or more`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ contrast });
+      await seedReader(page);
+      await openChapterList(page, { themeMode: 'light' });
+      await openDawn(page);
+      const ratio = await activeVerse(page).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const ink = channels(style.color);
+        const page = channels(getComputedStyle(el.closest('.description-detail__card')!).backgroundColor);
+        // The text is faded as a whole: its colour as drawn is the blend of ink and page.
+        const alpha = Number(style.opacity);
+        const drawn = ink.map((c, i) => c * alpha + (page[i] ?? 0) * (1 - alpha));
+        const luminance = (rgb: number[]) => {
+          const [r = 0, g = 0, b = 0] = rgb.map((c) => {
+            const s = c / 255;
+            return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [light, dark] = [luminance(page), luminance(drawn)].sort((a, b) => b - a);
+        return (light! + 0.05) / (dark! + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(least);
+      if (contrast === 'no-preference') expect(ratio).toBeLessThan(7);
+    });
+  }
+
   for (const [name, count, move, current] of [
     ['a verse of the shipped chapter', 0, 'Verse 6', 'Verse 6'],
     ['the last of 1000 verses', 1000, 'End', 'Verse 1000'],

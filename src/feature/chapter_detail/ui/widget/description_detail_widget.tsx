@@ -18,6 +18,9 @@ interface Props {
   readonly screenshotController: ScreenshotController;
 }
 
+/** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
+const CARD_PADDING_PX = 24;
+
 /** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
 export function DescriptionDetailWidget({ chapterDetail, place, screenshotController }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
@@ -27,17 +30,14 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
   return (
     <div className="description-detail">
       <div className="description-detail__body">
+        {/* The verse starts 30 % of the screen down; the card's own padding is part of that space. */}
+        <div
+          className="description-detail__space"
+          style={{ flexBasis: Math.max(0, (30 * SizeUtils.screenHeight) / 100 - CARD_PADDING_PX) }}
+        />
         <Screenshot controller={screenshotController}>
-          <div
-            className="description-detail__card"
-            style={{ paddingTop: (30 * SizeUtils.screenHeight) / 100 }}
-          >
-            <p
-              className="description-detail__text"
-              // White at 80 % or black at 54 %, faded as a whole: a translucent colour would darken or
-              // lighten every spot where Devanagari glyphs overlap, a tick along each headline.
-              style={dark ? { color: '#ffffff', opacity: 0.8 } : { color: '#000000', opacity: 0.54 }}
-            >
+          <div className="description-detail__card">
+            <p className={`description-detail__text description-detail__text--${dark ? 'dark' : 'light'}`}>
               <VerseLines text={chapterDetail.s} />
             </p>
           </div>
