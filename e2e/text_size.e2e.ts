@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bottomNavButton, openDashboard, preference } from './support/launch_app';
+import { bottomNavButton, openDashboard, preference, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
 import {
   activeVerse,
@@ -46,6 +46,46 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
   await cdp.detach();
 }
 
+async function screenshot(page: Page, name: string) {
+  await animationsDone(page);
+  await page.screenshot({ path: screenPath(`text_size_${name}`) });
+}
+
+/**
+ * The rows above the first and below the last that hold ink, in device px, in the middle 60 % of a
+ * PNG's width (the logo sits in a corner, outside it).
+ */
+function blankBands(page: Page, png: Buffer): Promise<{ above: number; below: number }> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const from = Math.floor(image.width * 0.2);
+    const to = Math.ceil(image.width * 0.8);
+    const inked = (row: number) => {
+      for (let x = from; x < to; x++) {
+        const i = (row * image.width + x) * 4;
+        if (
+          Math.abs(data[i]! - data[0]!) +
+            Math.abs(data[i + 1]! - data[1]!) +
+            Math.abs(data[i + 2]! - data[2]!) >
+          48
+        )
+          return true;
+      }
+      return false;
+    };
+    let first = 0;
+    while (first < image.height && !inked(first)) first++;
+    let last = image.height - 1;
+    while (last > first && !inked(last)) last--;
+    return { above: first, below: image.height - 1 - last };
+  }, png.toString('base64'));
+}
+
 const slider = (page: Page) => page.getByRole('slider', { name: 'Text size' });
 
 /** Sets the slider as a finger would leave it: the input events of a drag, ending on `size`. */
@@ -61,6 +101,14 @@ async function readingSizes(page: Page) {
     .locator('.content-card__text')
     .nth(1)
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const chapterName = await fontPx(page, '.categories-card__name');
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Search', exact: true }));
+  await topRoute(page).getByRole('searchbox').fill('light');
+  await expect(topRoute(page).locator('.search-results__verse').first()).toBeVisible();
+  const searchCount = await fontPx(page, '.search-results__count');
+  const searchLabel = await fontPx(page, '.search-results__label');
+  const searchSnippet = await fontPx(page, '.search-results__snippet');
+  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
   // Read in Hindi, the stored verse opens alone on the single-verse page.
   await fingerTap(lastVisitedCard(page));
   await expect(topRoute(page).locator('.description-detail__text')).toHaveText(hindiVerse.s);
@@ -79,7 +127,7 @@ async function readingSizes(page: Page) {
   const hymn = await fontPx(page, '.nirnaya-read__text');
   await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
   await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
-  return { card, singleVerse, verse, allVerses, hymn };
+  return { card, chapterName, searchCount, searchLabel, searchSnippet, singleVerse, verse, allVerses, hymn };
 }
 
 /**
@@ -123,11 +171,21 @@ test.describe('text size', () => {
       expect.soft(after[key], key).toBeCloseTo(before[key] * 1.5, 1);
   });
 
-  // Today's sizes on this phone: the large title scaled with the screen (22 × width / 375), the list
-  // row's 16 and the hymn's 20.
+  // Today's sizes on this phone: the large title scaled with the screen (22 × width / 375), the search
+  // results' 13 and 15, the list row's 16 and the hymn's 20.
   const todays = (width: number) => {
     const title = (22 * width) / 375;
-    return { card: title, singleVerse: title, verse: title, allVerses: 16, hymn: 20 };
+    return {
+      card: title,
+      chapterName: title,
+      searchCount: 13,
+      searchLabel: 13,
+      searchSnippet: 15,
+      singleVerse: title,
+      verse: title,
+      allVerses: 16,
+      hymn: 20,
+    };
   };
 
   for (const [name, stored] of [
@@ -177,14 +235,16 @@ test.describe('text size', () => {
     await expect(activeVerse(page)).toHaveText(verse.s);
   });
 
-  test('the picture of a verse shows its text at the size it has on screen', async ({ page }) => {
+  test('the picture of a verse shows its text at the size it has on screen, with a margin round it', async ({
+    page,
+  }) => {
     await seedReader(page);
     await openDashboard(page, { ThemeMode: 'light' });
     await page.clock.resume();
-    const { readFileSync } = await import('node:fs');
+    const { readFileSync, writeFileSync } = await import('node:fs');
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     /** The saved picture's height, beside the height of the card it is a picture of, in device px. */
-    const picture = async () => {
+    const picture = async (name: string) => {
       await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
       await fingerTap(chapterCard(page, dawn.name));
       const slide = topRoute(page).locator('.swiper-slide-active');
@@ -193,18 +253,28 @@ test.describe('text size', () => {
       const download = page.waitForEvent('download');
       await fingerTap(slide.getByRole('button', { name: 'Save' }));
       const bytes = readFileSync(await (await download).path());
+      writeFileSync(screenPath(`text_size_picture_${name}`), bytes);
       await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
       await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
-      return { height: bytes.readUInt32BE(20), card: Math.floor(card.height * ratio) };
+      return {
+        height: bytes.readUInt32BE(20),
+        card: Math.floor(card.height * ratio),
+        ...(await blankBands(page, bytes)),
+      };
     };
-    const normal = await picture();
+    const normal = await picture('1x');
     await fingerTap(bottomNavButton(page, 'Setting'));
     await chooseSize(page, 28);
     await fingerTap(bottomNavButton(page, 'Home'));
-    const large = await picture();
+    const large = await picture('2x');
     expect(normal.height).toBeGreaterThanOrEqual(normal.card);
     expect(large.height).toBeGreaterThanOrEqual(large.card);
     expect(large.card).toBeGreaterThan(normal.card);
+    for (const shot of [normal, large]) {
+      // Letters clear of the bottom edge, and no wide empty band over the verse.
+      expect(shot.below / ratio).toBeGreaterThanOrEqual(12);
+      expect(shot.above / ratio).toBeLessThanOrEqual(48);
+    }
   });
 
   test.describe('on an 800 px tablet', () => {
@@ -231,6 +301,38 @@ test.describe('text size', () => {
 
   test.describe('at 2× on a 360 px phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the verse, not the space above it, fills the verse page', async ({ page }) => {
+      await seedReader(page);
+      await openDashboard(page, { AppFontSize: '28' });
+      await page.clock.resume();
+      await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+      await fingerTap(chapterCard(page, dawn.name));
+      const body = (await topRoute(page)
+        .locator('.swiper-slide-active .description-detail__body')
+        .boundingBox())!;
+      const text = (await activeVerse(page).boundingBox())!;
+      // The 30 % of the screen kept above the verse at the default size gives way to the verse.
+      expect(text.y - body.y).toBeLessThan(0.1 * 640);
+      expect(text.y + text.height).toBeGreaterThan(body.y + body.height);
+      await screenshot(page, 'verse_2x_360');
+    });
+
+    test('on the all-verses page the label goes above the verse, which keeps the width of the row', async ({
+      page,
+    }) => {
+      await seedReader(page);
+      await openDashboard(page, { AppFontSize: '28' });
+      await page.clock.resume();
+      await fingerTap(page.getByRole('button', { name: 'Sacred Verses' }));
+      await fingerTap(chapterCard(page, dawn.name));
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
+      const row = topRoute(page).locator('.chapter-detail-all__row').first();
+      const label = (await row.locator('.chapter-detail-all__leading').boundingBox())!;
+      const verse = (await row.locator('.chapter-detail-all__title').boundingBox())!;
+      expect(verse.y).toBeGreaterThanOrEqual(label.y + label.height);
+      expect(verse.width).toBeGreaterThan(0.8 * 360);
+    });
 
     const couplet =
       'A first half of a couplet, long enough to wrap\nand its second half, as long again as the first';
