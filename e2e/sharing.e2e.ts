@@ -11,6 +11,7 @@ import {
   type Verse,
   type Chapter,
 } from './support/reader';
+import { pngMeasures } from './support/png';
 import { fingerTap } from './support/touch';
 
 /** Width and height from a PNG's header. */
@@ -111,6 +112,9 @@ test.describe('sharing a verse', () => {
     const panelBox = await panel.boundingBox();
     expect(Math.round(panelBox!.y + panelBox!.height)).toBe(Math.round(buttonBox!.y));
     await page.screenshot({ path: screenPath('sharing_menu') });
+    // The copy of the button drawn above the dimmed page reads as the button does.
+    const copy = page.locator('.share-menu-details__button-copy .share-button__label');
+    expect((await pngMeasures(page, await copy.screenshot())).contrast).toBeGreaterThanOrEqual(4.5);
     await page.mouse.click(10, 10);
     await expect(page.locator('.share-menu-details')).toHaveCount(0);
     expect(downloads).toBe(1);

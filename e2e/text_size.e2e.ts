@@ -11,6 +11,7 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
+import { pngMeasures } from './support/png';
 import { fingerTap } from './support/touch';
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
@@ -49,41 +50,6 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
 async function screenshot(page: Page, name: string) {
   await animationsDone(page);
   await page.screenshot({ path: screenPath(`text_size_${name}`) });
-}
-
-/**
- * The rows above the first and below the last that hold ink, in device px, in the middle 60 % of a
- * PNG's width (the logo sits in a corner, outside it).
- */
-function blankBands(page: Page, png: Buffer): Promise<{ above: number; below: number }> {
-  return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    const from = Math.floor(image.width * 0.2);
-    const to = Math.ceil(image.width * 0.8);
-    const inked = (row: number) => {
-      for (let x = from; x < to; x++) {
-        const i = (row * image.width + x) * 4;
-        if (
-          Math.abs(data[i]! - data[0]!) +
-            Math.abs(data[i + 1]! - data[1]!) +
-            Math.abs(data[i + 2]! - data[2]!) >
-          48
-        )
-          return true;
-      }
-      return false;
-    };
-    let first = 0;
-    while (first < image.height && !inked(first)) first++;
-    let last = image.height - 1;
-    while (last > first && !inked(last)) last--;
-    return { above: first, below: image.height - 1 - last };
-  }, png.toString('base64'));
 }
 
 const slider = (page: Page) => page.getByRole('slider', { name: 'Text size' });
@@ -259,7 +225,7 @@ test.describe('text size', () => {
       return {
         height: bytes.readUInt32BE(20),
         card: Math.floor(card.height * ratio),
-        ...(await blankBands(page, bytes)),
+        ...(await pngMeasures(page, bytes)),
       };
     };
     const normal = await picture('1x');
