@@ -1,11 +1,21 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { checkContentPack, type ContentReport } from './content_check.ts';
+import { misnamedPart } from './content_check/link_path.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const shippedPack = path.join(here, '..', 'public', 'assets');
@@ -84,6 +94,11 @@ const jpegOf = (width: number, height: number) =>
     0xd9,
   ]);
 const MB = 1024 * 1024;
+const GB = 1024 * MB;
+/** The file grown to `bytes` without writing them: a sparse file takes no room on disk. */
+const sparse = (file: string, bytes: number) => (pack: Pack) => truncateSync(path.join(pack.root, file), bytes);
+const chapterName = (index: number, name: string) => (pack: Pack) =>
+  pack.edit<Chapter[]>(EN_LIST, (list) => void (list[index]!.name = name));
 const enVerses = (
   JSON.parse(readFileSync(path.join(shippedPack, 'english/chapter_1.json'), 'utf8')) as Verse[]
 ).length;
@@ -153,8 +168,59 @@ describe('checkContentPack', () => {
         symlinkSync(path.join(pack.root, '../outside.json'), path.join(pack.root, 'english/evil.json'));
         setLink('evil.json')(pack);
       },
-      [`${EN_LIST}[0]: "link" names english/evil.json, which leads out of english/ (a symbolic link)`],
+      [
+        `${EN_LIST}[0]: "link" names english/evil.json, which leads out of english/ (a symbolic link)`,
+        'english/evil.json: is a symbolic link that leads out of the pack: an outside file would ship',
+      ],
     ],
+    [
+      'a folder link that loops back on its own folder',
+      (pack) => {
+        symlinkSync('.', path.join(pack.root, 'english/sub'));
+        setLink('sub/sub/sub/sub/chapter_1.json')(pack);
+      },
+      ['english/sub: is a symbolic link to a folder that holds it: the build copies it without end'],
+    ],
+    [
+      'two links that point at each other',
+      (pack) => {
+        symlinkSync('b.json', path.join(pack.root, 'books/a.json'));
+        symlinkSync('a.json', path.join(pack.root, 'books/b.json'));
+      },
+      [
+        'books/a.json: is a symbolic link that loops: the build cannot copy it',
+        'books/b.json: is a symbolic link that loops: the build cannot copy it',
+      ],
+    ],
+    [
+      'a link to nothing',
+      (pack) => symlinkSync('gone.json', path.join(pack.root, 'hindi/extra.json')),
+      ['hindi/extra.json: is a symbolic link to nothing: the build cannot copy it'],
+    ],
+    [
+      'a ".." inside a link',
+      setLink('sub/../chapter_1.json'),
+      [
+        `${EN_LIST}[0]: "link" "sub/../chapter_1.json" must not hold "..": it must stay in its language folder`,
+      ],
+    ],
+    // The app's URL resolution drops these, so it would read a file other than the one named. The
+    // message shows each as an escape.
+    ...(
+      [
+        ['chapter_1.json ', '"chapter_1.json "', 'begins or ends with a space'],
+        [' chapter_1.json', '" chapter_1.json"', 'begins or ends with a space'],
+        ['chapter_1.json\t', '"chapter_1.json\\t"', 'holds U+0009 at character 14'],
+        ['chapter_\n1.json', '"chapter_\\n1.json"', 'holds U+000A at character 8'],
+        ['chapter_1.json\u00a0', '"chapter_1.json\\u00a0"', 'holds U+00A0 at character 14'],
+        ['chapter\u200b_1.json', '"chapter\\u200b_1.json"', 'holds U+200B at character 7'],
+        ['chapter_1.json\u007f', '"chapter_1.json\\u007f"', 'holds U+007F at character 14'],
+      ] as const
+    ).map(([link, shown, problem]): [string, (pack: Pack) => void, string[]] => [
+      `the link ${shown}`,
+      setLink(link),
+      [`${EN_LIST}[0]: "link" ${shown} ${problem}: the app would read another file`],
+    ]),
     [
       'a missing link target',
       setLink('chapter_9.json'),
@@ -190,6 +256,31 @@ describe('checkContentPack', () => {
       ['english/chapter_2.json[0]: "s" holds U+0000 (NUL) at character 6'],
     ],
     [
+      'a bidi control as the last character of a verse',
+      verseText('english/chapter_2.json', 'the end\u202e'),
+      ['english/chapter_2.json[0]: "s" holds U+202E (right-to-left override) at character 7'],
+    ],
+    [
+      'an empty verse text',
+      verseText('nepali/chapter_3.json', ''),
+      ['nepali/chapter_3.json[0]: "s" is blank: the verse would show nothing'],
+    ],
+    [
+      'a verse text of spaces and a zero-width space',
+      verseText('nepali/chapter_3.json', ' \u200b\n '),
+      ['nepali/chapter_3.json[0]: "s" is blank: the verse would show nothing'],
+    ],
+    [
+      'a blank chapter name',
+      chapterName(2, '  '),
+      [`${EN_LIST}[2]: "name" is blank: its card would have no title`],
+    ],
+    [
+      'a verse file of 3 GB, refused before it is read',
+      sparse('english/chapter_3.json', 3 * GB),
+      ['english/chapter_3.json: is 3072.0 MB; past 16.0 MB it is not read: a phone cannot load it'],
+    ],
+    [
       'a bidi override in a chapter name',
       (pack) => pack.edit<Chapter[]>(EN_LIST, (list) => void (list[2]!.name = 'The \u202eRiver')),
       [`${EN_LIST}[2]: "name" holds U+202E (right-to-left override) at character 4`],
@@ -206,6 +297,27 @@ describe('checkContentPack', () => {
       'duplicate chapter names',
       (pack) => pack.edit<Chapter[]>(EN_LIST, (list) => void (list[3]!.name = 'Dawn')),
       [`${EN_LIST}[3]: duplicate chapter name "Dawn" (first at [0])`],
+    ],
+    // Names that look the same are the same name; the message shows what tells them apart.
+    ...(
+      [
+        ['a zero-width space', 'Dawn\u200b', '"Dawn\\u200b"'],
+        ['a trailing space', 'Dawn ', '"Dawn "'],
+        ['a no-break space', '\u00a0Dawn', '"\\u00a0Dawn"'],
+        ['full-width letters', '\uff24\uff41\uff57\uff4e', '"\uff24\uff41\uff57\uff4e"'],
+      ] as const
+    ).map(([what, name, shown]): [string, (pack: Pack) => void, string[]] => [
+      `a chapter name that differs by ${what}`,
+      chapterName(3, name),
+      [`${EN_LIST}[3]: duplicate chapter name ${shown} (first at [0])`],
+    ]),
+    [
+      'a chapter name composed one way and another',
+      (pack) => {
+        chapterName(0, 'Caf\u00e9')(pack);
+        chapterName(3, 'Cafe\u0301')(pack);
+      },
+      [`${EN_LIST}[3]: duplicate chapter name "Cafe\u0301" (first at [0])`],
     ],
     [
       'a chapter id repeated in one language',
@@ -410,6 +522,17 @@ describe('checkContentPack', () => {
   });
 });
 
+describe('misnamedPart', () => {
+  it('names the part of a link spelt otherwise than on disk, which a case-blind disk would still find', () => {
+    const root = path.join(scratch, 'misnamed');
+    mkdirSync(path.join(root, 'Part1'), { recursive: true });
+    writeFileSync(path.join(root, 'Part1', 'chapter_1.json'), '[]');
+    expect(misnamedPart(root, 'Part1/chapter_1.json')).toBeUndefined();
+    expect(misnamedPart(root, 'part1/chapter_1.json')).toBe('part1');
+    expect(misnamedPart(root, 'Part1/Chapter_1.json')).toBe('Chapter_1.json');
+  });
+});
+
 describe('what the check reads', () => {
   it('reports every file the app loads as missing from an empty folder', () => {
     const empty = path.join(scratch, 'empty');
@@ -470,5 +593,29 @@ describe('content check command', () => {
       `error: ${EN_LIST}[0]: "link" "../../secret/hostname" must not hold "..": it must stay in its language folder`,
     ]);
     expect(result.stdout).toContain('1 error, 0 warnings');
+  });
+
+  it('fails a link with a trailing space, naming it', () => {
+    const pack = new Pack('command_trailing_space');
+    setLink('chapter_2.json ')(pack);
+    const result = run(pack.root);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(
+      `error: ${EN_LIST}[0]: "link" "chapter_2.json " begins or ends with a space: the app would read another file`,
+    );
+    expect(result.stdout).toMatch(/: 1 error, 1 warning\n$/);
+  });
+
+  it('refuses a 3 GB file by its size, checks the rest and prints the summary', () => {
+    const pack = new Pack('command_huge_file');
+    sparse('hindi/chapter_2.json', 3 * GB)(pack);
+    verseText('nepali/chapter_1.json', '')(pack);
+    const result = run(pack.root);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([
+      'error: hindi/chapter_2.json: is 3072.0 MB; past 16.0 MB it is not read: a phone cannot load it',
+      'error: nepali/chapter_1.json[0]: "s" is blank: the verse would show nothing',
+    ]);
+    expect(result.stdout).toContain('2 errors, 0 warnings');
   });
 });

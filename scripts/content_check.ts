@@ -6,6 +6,7 @@ import { checkImages } from './content_check/check_images';
 import { checkTranslations } from './content_check/check_translations';
 import { plural } from './content_check/json_shapes';
 import { PackReader } from './content_check/pack_reader';
+import { checkSymlinks } from './content_check/pack_symlinks';
 import { Findings, type ContentReport } from './content_check/report';
 
 export type { ContentReport };
@@ -18,24 +19,39 @@ export type { ContentReport };
 export function checkContentPack(folder: string): ContentReport {
   const findings = new Findings();
   const reader = new PackReader(folder, findings);
-  checkBook(reader, findings);
-  checkTranslations(reader, findings);
-  checkAnimation(reader, findings);
-  checkImages(reader, findings);
+  // One part that cannot be finished must not hide what the others find.
+  for (const check of [checkBook, checkTranslations, checkAnimation, checkImages]) {
+    runGuarded(findings, () => check(reader, findings));
+  }
+  runGuarded(findings, () => checkSymlinks(folder, findings));
   return { errors: findings.errors, warnings: findings.warnings };
+}
+
+function runGuarded(findings: Findings, check: () => void): void {
+  try {
+    check();
+  } catch (failure) {
+    findings.error('pack', `the check could not finish a part: ${String(failure)}`);
+  }
 }
 
 /** The book alone (chapter lists and verse files of the three languages), for packs made only of it. */
 export function checkBookContent(folder: string): ContentReport {
   const findings = new Findings();
-  checkBook(new PackReader(folder, findings), findings);
+  runGuarded(findings, () => checkBook(new PackReader(folder, findings), findings));
   return { errors: findings.errors, warnings: findings.warnings };
 }
 
 function main(): void {
   const defaultFolder = fileURLToPath(new URL('../public/assets', import.meta.url));
   const folder = path.resolve(process.argv[2] ?? defaultFolder);
-  const { errors, warnings } = checkContentPack(folder);
+  let report: ContentReport;
+  try {
+    report = checkContentPack(folder);
+  } catch (failure) {
+    report = { errors: [`${folder}: the check could not finish: ${String(failure)}`], warnings: [] };
+  }
+  const { errors, warnings } = report;
   for (const message of errors) console.error(`error: ${message}`);
   for (const message of warnings) console.warn(`warning: ${message}`);
   console.log(

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import appConfig from '../../app.config.json' with { type: 'json' };
+import { MAX_FILE_BYTES } from '../content_check/limits.ts';
 
 /** The service worker's file, at the root of the build: its scope is the whole app. */
 export const SERVICE_WORKER = 'service_worker.js';
@@ -58,8 +59,8 @@ export function offlineWebApp(): Plugin[] {
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*'],
-        // Page images and the animation are the largest files; nothing of the build is left out.
-        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The content check refuses any file past this, so nothing of the build is left out.
+        maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
         // Vite names the bundle's files after their content: their names change when they do.
         dontCacheBustURLsMatching: /^bundle\//,
         manifestTransforms: [

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import { LIMITS } from './limits';
-import { linkProblem, staysInside } from './link_path';
+import { linkProblem, misnamedPart, staysInside } from './link_path';
 import { describeValue, isObject, plural, type JsonObject } from './json_shapes';
 import type { PackReader } from './pack_reader';
 import type { Findings } from './report';
-import { textHazard } from './text_hazards';
+import { foldedName, textHazard, visibly } from './text_hazards';
 
 const CONTENT_LANGUAGES = ['english', 'hindi', 'nepali'] as const;
 const CHAPTER_KEYS = ['id', 'name', 'link'] as const;
@@ -45,17 +45,28 @@ export function checkBook(reader: PackReader, findings: Findings): void {
     return read.value.map((entry: unknown) => (isObject(entry) ? entry : {}));
   };
 
+  // Names a reader tells apart by sight: two that differ only in what does not show are the same.
   const duplicates = (file: string, entries: JsonObject[], key: string, what: string, asError: boolean) => {
     const firstIndex = new Map<unknown, number>();
     entries.forEach((entry, index) => {
       const value = entry[key];
       if (typeof value !== 'string') return;
-      const first = firstIndex.get(value);
-      if (first === undefined) firstIndex.set(value, index);
+      const folded = foldedName(value);
+      const first = firstIndex.get(folded);
+      if (first === undefined) firstIndex.set(folded, index);
       else {
-        const message = `duplicate ${what} ${JSON.stringify(value)} (first at [${first}])`;
+        const message = `duplicate ${what} ${visibly(value)} (first at [${first}])`;
         if (asError) findings.error(`${file}[${index}]`, message);
         else findings.warn(`${file}[${index}]`, message);
+      }
+    });
+  };
+
+  const blanks = (file: string, entries: JsonObject[], key: string, why: string) => {
+    entries.forEach((entry, index) => {
+      const value = entry[key];
+      if (typeof value === 'string' && foldedName(value) === '') {
+        findings.error(`${file}[${index}]`, `"${key}" is blank: ${why}`);
       }
     });
   };
@@ -66,6 +77,7 @@ export function checkBook(reader: PackReader, findings: Findings): void {
       const verses = readList(file, LIMITS.verseFileBytes, VERSE_KEYS);
       if (verses !== undefined) {
         duplicates(file, verses, 'st', 'verse label', false);
+        blanks(file, verses, 's', 'the verse would show nothing');
         if (verses.length === 0)
           findings.error(file, 'chapter has no verses: its card would open an empty page');
         verses.forEach((verse, index) => {
@@ -97,20 +109,26 @@ export function checkBook(reader: PackReader, findings: Findings): void {
       const problem = typeof chapter.id === 'string' ? chapterIdProblem(chapter.id) : undefined;
       if (problem) findings.error(`${listFile}[${index}]`, `"id" ${JSON.stringify(chapter.id)} ${problem}`);
     });
+    blanks(listFile, chapters, 'name', 'its card would have no title');
     duplicates(listFile, chapters, 'link', 'link', false);
 
     const verseFiles = chapters.map((chapter, index) => {
       const link = chapter.link;
       if (typeof link !== 'string') return undefined;
       const where = `${listFile}[${index}]`;
-      const problem = linkProblem(link);
+      const problem = linkProblem(link, language);
       if (problem !== undefined) {
-        findings.error(where, `"link" ${JSON.stringify(link)} ${problem}`);
+        findings.error(where, `"link" ${visibly(link)} ${problem}`);
         return undefined;
       }
       const file = `${language}/${link}`;
       if (!reader.isFile(file)) {
         findings.error(where, `"link" names ${file}, which does not exist`);
+        return undefined;
+      }
+      const misnamed = misnamedPart(path.join(reader.folder, language), link);
+      if (misnamed !== undefined) {
+        findings.error(where, `"link" names ${file}, but ${JSON.stringify(misnamed)} is not spelt as on disk`);
         return undefined;
       }
       if (!staysInside(path.join(reader.folder, language), path.join(reader.folder, file))) {

@@ -17,6 +17,12 @@ export const LIMITS = {
   imagePixels: 4096 * 4096,
 } as const;
 
+/**
+ * Past this a file is refused unread: the offline copy of the web build leaves it out, and a phone
+ * reading it on its one UI thread stalls for seconds or runs out of memory.
+ */
+export const MAX_FILE_BYTES = 16 * 1024 * 1024;
+
 export function megabytes(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
 }

@@ -1,6 +1,6 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { megabytes } from './limits';
+import { MAX_FILE_BYTES, megabytes } from './limits';
 import type { Findings } from './report';
 
 // The byte order mark is kept, to be reported.
@@ -14,17 +14,34 @@ export class PackReader {
   ) {}
 
   isFile(relative: string): boolean {
+    return this.size(relative) !== undefined;
+  }
+
+  /** The size of the file, or undefined when there is no such file. */
+  private size(relative: string): number | undefined {
     try {
-      return statSync(path.join(this.folder, relative)).isFile();
+      const stats = statSync(path.join(this.folder, relative));
+      return stats.isFile() ? stats.size : undefined;
     } catch {
-      return false;
+      return undefined;
     }
   }
 
-  /** The file's bytes; a missing file is an error, one over `limit` bytes a warning. */
+  /**
+   * The file's bytes; a missing file is an error, one over `limit` bytes a warning. The size is
+   * looked at first: a file past `MAX_FILE_BYTES` is an error and is never read.
+   */
   bytes(relative: string, limit: number): Uint8Array | undefined {
-    if (!this.isFile(relative)) {
+    const size = this.size(relative);
+    if (size === undefined) {
       this.findings.error(relative, 'file not found');
+      return undefined;
+    }
+    if (size > MAX_FILE_BYTES) {
+      this.findings.error(
+        relative,
+        `is ${megabytes(size)}; past ${megabytes(MAX_FILE_BYTES)} it is not read: a phone cannot load it`,
+      );
       return undefined;
     }
     const bytes = readFileSync(path.join(this.folder, relative));

@@ -25,3 +25,23 @@ export function textHazard(text: string): string | undefined {
   }
   return undefined;
 }
+
+// Characters that take no room of their own: format controls (zero-width space and joiners, word
+// joiner, byte order mark, soft hyphen) and the Hangul fillers.
+const UNSEEN = /[\p{Cf}\u115f\u1160\u3164\uffa0]/gu;
+
+/**
+ * A name as a reader sees it: compatibility forms and composed characters made one (NFKC), unseen
+ * characters dropped, every run of spacing one space, none at the ends.
+ */
+export function foldedName(text: string): string {
+  return text.normalize('NFKC').replace(UNSEEN, '').replace(/\s+/gu, ' ').trim();
+}
+
+/** `text` as JSON, with unseen characters and unusual spacing written as escapes, so they show. */
+export function visibly(text: string): string {
+  return JSON.stringify(text).replace(
+    /[\p{Cc}\p{Cf}\p{Zs}\p{Zl}\p{Zp}\u115f\u1160\u3164\uffa0]/gu,
+    (c) => (c === ' ' ? c : `\\u${c.codePointAt(0)!.toString(16).padStart(4, '0')}`),
+  );
+}
