@@ -13,12 +13,16 @@ export const FONT_SIZE_STEP = 1;
 export function readingFontSize(stored: number | undefined): number {
   if (stored === undefined || !Number.isFinite(stored)) return DEFAULT_FONT_SIZE;
   if (stored < MIN_FONT_SIZE / 2 || stored > MAX_FONT_SIZE * 2) return DEFAULT_FONT_SIZE;
-  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stored));
+  return clampFontSize(stored);
 }
 
-/** A size asked for (a slider, a pinch), brought into the range. */
+/**
+ * A size asked for (a slider, a pinch, the store), brought into the range and onto the slider's
+ * steps, so the text is drawn at the size the slider shows.
+ */
 export function clampFontSize(size: number): number {
-  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, size));
+  const stepped = Math.round(size / FONT_SIZE_STEP) * FONT_SIZE_STEP;
+  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, stepped));
 }
 
 /** How much larger than its own size reading text is drawn. */

@@ -41,11 +41,25 @@ describe('preference store', () => {
 
   it.each([
     ['AppFontSize', 'large', () => SharedPref.getFontSize()],
+    ...['0x10', '0b11000', '0o20', '1e1', '14.', '.5', '', 'Infinity'].map(
+      (value) => ['AppFontSize', value, () => SharedPref.getFontSize()] as const,
+    ),
     ['AppNotification', '1', () => SharedPref.getNotification()],
     ['FirstTimeAppOpen', 'yes', () => SharedPref.getFirstTimeAppOpen()],
-  ])('a value of another type under %s fails the typed read', async (key, value, read) => {
+  ])('a value of another type under %s, %j, fails the typed read', async (key, value, read) => {
     freshStore({ [key]: value });
     await expect(read()).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['14', 14],
+    ['18.0', 18],
+    ['13.7', 13.7],
+    [' 16 ', 16],
+    ['-3', -3],
+  ])('reads the plain decimal %j under AppFontSize as %s', async (value, size) => {
+    freshStore({ AppFontSize: value });
+    expect(await SharedPref.getFontSize()).toBe(size);
   });
 
   it('stores a bookmark and reads it back', async () => {

@@ -61,7 +61,8 @@ export class SharedPref {
   private static async getDouble(key: string): Promise<number | undefined> {
     const text = await this.getString(key);
     if (text === null) return undefined;
-    const value = text.trim() === '' ? NaN : Number(text);
+    // Plain decimals only: Number() would also take "0x10", "0b11000" and "1e1".
+    const value = /^\s*-?\d+(\.\d+)?\s*$/.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(value)) {
       throw new TypeError(`"${key}" holds ${JSON.stringify(text.slice(0, 40))}, not a number`);
     }

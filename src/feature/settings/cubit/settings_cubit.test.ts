@@ -80,9 +80,9 @@ describe('SettingsCubit.fetchInitialSetting', () => {
   ] satisfies [string, boolean, string][])(
     'stored theme %s gives darkMode %s and %s',
     async (mode, dark, theme) => {
-      const { cubit } = setup({ ThemeMode: mode, AppNotification: 'true', AppFontSize: '18.5' });
+      const { cubit } = setup({ ThemeMode: mode, AppNotification: 'true', AppFontSize: '18' });
       await cubit.fetchInitialSetting();
-      expect(record(cubit)).toMatchObject({ darkMode: dark, theme, notifications: true, fontSize: 18.5 });
+      expect(record(cubit)).toMatchObject({ darkMode: dark, theme, notifications: true, fontSize: 18 });
     },
   );
 
@@ -145,6 +145,12 @@ describe('SettingsCubit reading settings', () => {
     ['zero', '0', 14.0],
     ['a negative size', '-12', 14.0],
     ['an absurd size', '1e9', 14.0],
+    // The slider stands on whole steps; the text is drawn at the size it shows.
+    ['a size between steps', '13.7', 14],
+    // Number() reads these as 16, 24 and 10; a size is a plain decimal.
+    ['a hexadecimal number', '0x10', 14.0],
+    ['a binary number', '0b11000', 14.0],
+    ['an exponent', '1e1', 14.0],
   ] satisfies [string, string | undefined, number][])(
     'with %s stored, the record holds the size in force, %s',
     async (_, stored, size) => {
