@@ -24,6 +24,21 @@ describe('a query typed one character at a time', () => {
     },
   );
 
+  // Each step of an edit answers as a fresh index would: only a query typed on may narrow the last answer.
+  it.each([
+    ['typing on, then Backspace', ['light', 'lights', 'light']],
+    ['deleting back to a shorter word', ['lights', 'light', 'ligh', 'l']],
+    ['a closing space taken back', ['light ', 'light']],
+    ['a word pasted over the query', ['light', 'rest']],
+    ['a pasted query that starts like the last', ['li', 'light rest', 'li']],
+    ['a word selected and replaced inside', ['rest light', 'birds light', 'rest light']],
+    ['a second term deleted', ['light grows', 'light']],
+    ['cleared and typed again', ['light', '', 'l', 'li']],
+  ])('%s', (_, steps) => {
+    const edited = index();
+    for (const step of steps) expect([...edited.search(step)], step).toEqual([...index().search(step)]);
+  });
+
   it('finds a chapter read after the last query, and hits in book order', () => {
     const growing = new SearchIndex();
     growing.addChapter(1, 'Rest', ['the light rests']);
