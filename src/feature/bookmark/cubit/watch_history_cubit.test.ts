@@ -54,6 +54,24 @@ describe('watch history', () => {
     expect(shown(cubit).chapterDetail.st).toBe('Verse 1');
   });
 
+  it('publishes a slow write only once it is stored, and the earlier record when it then fails', async () => {
+    const { cubit, store } = setup();
+    await cubit.setWatchHistory(mark('Verse 1'));
+    await vi.waitFor(() => expect(shown(cubit)?.chapterDetail.st).toBe('Verse 1'));
+    let settle!: () => void;
+    store.holdWrites = new Promise<void>((resolve) => (settle = resolve));
+    store.failWrites = new DOMException('full', 'QuotaExceededError');
+    const write = cubit.setWatchHistory(mark('Verse 5'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Under way: what is published is what is stored.
+    expect(shown(cubit).chapterDetail.st).toBe('Verse 1');
+    settle();
+    await write;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown(cubit).chapterDetail.st).toBe('Verse 1');
+    expect(JSON.parse(store.values.get('watchHistory')!)).toEqual(mark('Verse 1').toJson());
+  });
+
   it.each(['not json', '{"chapterDetail":{"s":5}}'])(
     'a corrupt stored text %s gives an error state',
     async (text) => {
@@ -98,6 +116,21 @@ describe('watch history', () => {
     // A reader of no chapter (the hidden one that warms the code up) records nothing.
     await cubit.recordOpening(new Bookmark(new ChapterDetail('1', 'text', ''), new Categories()));
     expect(writes).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a move whose slow write is under way as the opening is checked as the stored verse', async () => {
+    const { cubit, store } = setup();
+    let settle!: () => void;
+    store.holdWrites = new Promise<void>((resolve) => (settle = resolve));
+    const opening = cubit.recordOpening(mark('Verse 1'));
+    // The opening's check ends while the move is still being written: the move counts already.
+    const move = cubit.setWatchHistory(mark('Verse 2'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    settle();
+    await Promise.all([opening, move]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(store.values.get('watchHistory')!)).toEqual(mark('Verse 2').toJson());
+    expect(shown(cubit).chapterDetail.st).toBe('Verse 2');
   });
 
   it('leaves a move made while the opening is being checked as the stored verse', async () => {
