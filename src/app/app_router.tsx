@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../common/bloc/provider_context';
 import { Translations } from '../common/i18n/translations';
@@ -14,11 +14,13 @@ import { themeCssVariables } from './theme/custom_theme';
 import { ThemeProvider } from './theme/theme_context';
 import { useAppTheme } from './use_app_theme';
 import { useStartOnce } from '../common/bloc/use_start_once';
+import { lazyModule } from '../common/util/lazy_module';
+import { useLazyModule } from '../common/util/use_lazy_module';
 
 const INITIAL_ROUTE = '/';
 
 // The text size and contrast in force; not needed to paint the splash.
-const ReadingPreferences = lazy(() => import('./reading_preferences'));
+const readingPreferences = lazyModule(() => import('./reading_preferences'));
 
 /** The application router: rebuilt on every theme state; the routes on its navigator stay. */
 export function AppRouter() {
@@ -62,9 +64,19 @@ export function AppRouter() {
         initialPage={() => RouteGenerator.generateRoute({ name: INITIAL_ROUTE })}
       />
       <ToastHost />
-      <Suspense fallback={null}>
-        <ReadingPreferences />
-      </Suspense>
+      <LazyReadingPreferences />
     </ThemeProvider>
   );
+}
+
+/** Until its code is here the default look holds; a fetch that failed is tried again once online. */
+function LazyReadingPreferences() {
+  const state = useLazyModule(readingPreferences);
+  const retry = 'failure' in state ? state.retry : undefined;
+  useEffect(() => {
+    if (!retry) return;
+    addEventListener('online', retry, { once: true });
+    return () => removeEventListener('online', retry);
+  }, [retry]);
+  return 'module' in state ? <state.module.default /> : null;
 }

@@ -39,10 +39,10 @@ describe('preference store', () => {
     await expect(SharedPref.getWatchHistory()).rejects.toThrow(SyntaxError);
   });
 
-  it.each([
+  it.each<[string, string, () => Promise<unknown>]>([
     ['AppFontSize', 'large', () => SharedPref.getFontSize()],
     ...['0x10', '0b11000', '0o20', '1e1', '14.', '.5', '', 'Infinity'].map(
-      (value) => ['AppFontSize', value, () => SharedPref.getFontSize()] as const,
+      (value): [string, string, () => Promise<unknown>] => ['AppFontSize', value, () => SharedPref.getFontSize()],
     ),
     ['AppNotification', '1', () => SharedPref.getNotification()],
     ['FirstTimeAppOpen', 'yes', () => SharedPref.getFirstTimeAppOpen()],

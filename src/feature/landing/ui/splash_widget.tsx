@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme/theme_context';
 import { useRead } from '../../../common/bloc/provider_context';
@@ -13,13 +13,11 @@ import { StartupLandingPageState, StartupSuccess } from '../cubit/startup_state'
 import './splash_widget.css';
 import { useStartOnce } from '../../../common/bloc/use_start_once';
 import { lazyModule } from '../../../common/util/lazy_module';
+import { LazyView } from '../../../common/widget/error/lazy_view';
 
 
 const languagePage = lazyModule(() => import('./language_select_page'));
 const loadLanguagePage = () => languagePage.load();
-const LazyLanguageSelectPage = lazy(() =>
-  loadLanguagePage().then((m) => ({ default: m.LanguageSelectPage })),
-);
 
 const LOGO_PATH = 'assets/images/ovanta_logo.png';
 // Inline, so the path resolves against the page as every other asset path does.
@@ -53,15 +51,10 @@ export function SplashWidget() {
 
   useCubitListener(cubit, (state) => {
     if (state instanceof StartupSuccess && state.isFirstTimeAppOpen) {
-      const Page = languagePage.loaded()?.LanguageSelectPage;
       void NavigationService.pushAndRemoveUntil(
-        Page ? (
-          <Page />
-        ) : (
-          <Suspense fallback={<div style={blank} />}>
-            <LazyLanguageSelectPage />
-          </Suspense>
-        ),
+        <LazyView module={languagePage} fallback={<div style={blank} />}>
+          {(m) => <m.LanguageSelectPage />}
+        </LazyView>,
       );
     } else if (state instanceof StartupSuccess || state instanceof StartupLandingPageState) {
       void NavigationService.pushAndRemoveUntil(<DashboardPage />);

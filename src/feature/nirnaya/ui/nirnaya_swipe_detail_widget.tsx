@@ -1,13 +1,17 @@
-import { lazy, Suspense, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
 import { ArrowBackIosIcon, ArrowDropDownIcon, ArrowForwardIosIcon } from '../../../common/widget/icons/icons';
 import { InkWell } from '../../../common/widget/ink_well/ink_well';
+import { lazyModule } from '../../../common/util/lazy_module';
+import { LazyView } from '../../../common/widget/error/lazy_view';
+import { CommonErrorWidget } from '../../../common/widget/error/common_error_widget';
+import { useTranslation } from 'react-i18next';
 import { PageSwiperController } from './widget/page_swiper_controller';
 import './nirnaya_swipe_detail_widget.css';
 
 // The swiper and its styles are only fetched when a book is opened.
-const PageSwiper = lazy(() => import('./widget/page_swiper'));
+const pageSwiper = lazyModule(() => import('./widget/page_swiper'));
 
 interface Props {
   /** The book's page images in page order; at least one. */
@@ -20,6 +24,7 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
   const [index, setIndex] = useState(0);
   const [controller] = useState(() => new PageSwiperController());
   const count = pages.length;
+  const { t } = useTranslation();
 
   const pick = (event: ChangeEvent<HTMLSelectElement>) => {
     const chosen = Number.parseInt(event.target.value, 10);
@@ -86,14 +91,22 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
           </div>
         </div>
         <div className="nirnaya-swipe__pages">
-          <Suspense fallback={null}>
-            <PageSwiper
-              images={pages}
-              initialIndex={index}
-              controller={controller}
-              onPageChanged={setIndex}
-            />
-          </Suspense>
+          <LazyView
+            module={pageSwiper}
+            fallback={null}
+            failed={(message, retry) => (
+              <CommonErrorWidget message={message} lead={t('screenNotLoaded')} onRetry={retry} />
+            )}
+          >
+            {(m) => (
+              <m.default
+                images={pages}
+                initialIndex={index}
+                controller={controller}
+                onPageChanged={setIndex}
+              />
+            )}
+          </LazyView>
         </div>
         <div className="nirnaya-swipe__end" />
       </div>

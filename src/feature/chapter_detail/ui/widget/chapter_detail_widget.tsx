@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { CommonDataFetchSuccess, CommonError } from '../../../../common/bloc/data_state';
@@ -13,9 +13,10 @@ import { CommonErrorWidget } from '../../../../common/widget/error/common_error_
 import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_shimmer';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
 import { openingRange } from './opening_range';
-import { LazyChapterDetailTabWidget, loadTabReader } from './tab_reader_loader';
+import { loadTabReader, tabReader } from './tab_reader_loader';
 import './chapter_detail_widget.css';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
+import { useLazyModule } from '../../../../common/util/use_lazy_module';
 
 interface Props {
   readonly categories: Categories;
@@ -34,38 +35,41 @@ export function ChapterDetailWidget({ categories, place, verseText }: Props) {
     void cubit.fetchChapterDetail(categories.link);
   });
   const state = useCubitState(cubit);
+  // The reader's code is loaded like the verses: a failure shows the error view, and Retry fetches it.
+  const reader = useLazyModule(tabReader);
   const { t } = useTranslation();
 
+  const failed = (message: string, retry: () => void) => (
+    <ChapterDetailFrame title={categories.name}>
+      <div className="chapter-detail-widget__error">
+        <CommonErrorWidget message={message} lead={t('chapterNotLoaded')} onRetry={retry} />
+      </div>
+    </ChapterDetailFrame>
+  );
+
   if (state instanceof CommonDataFetchSuccess) {
+    if ('failure' in reader) return failed(failureText(reader.failure), reader.retry);
+    if (!('module' in reader)) return <ChapterDetailLoading title={categories.name} />;
     const verses = state.data;
     const opening = openingRange(verses, place, verseText);
+    const TabReader = reader.module.ChapterDetailTabWidget;
     return (
-      <Suspense fallback={<ChapterDetailLoading title={categories.name} />}>
-        <LazyChapterDetailTabWidget
-          chapterDetails={verses}
-          categories={categories}
-          initialPosition={opening.first}
-          markedLast={opening.last}
-          locale={locale}
-        />
-      </Suspense>
+      <TabReader
+        chapterDetails={verses}
+        categories={categories}
+        initialPosition={opening.first}
+        markedLast={opening.last}
+        locale={locale}
+      />
     );
   }
   if (state instanceof CommonError) {
-    return (
-      <ChapterDetailFrame title={categories.name}>
-        <div className="chapter-detail-widget__error">
-          <CommonErrorWidget
-            message={state.message}
-            lead={t('chapterNotLoaded')}
-            onRetry={() => void cubit.fetchChapterDetail(categories.link)}
-          />
-        </div>
-      </ChapterDetailFrame>
-    );
+    return failed(state.message, () => void cubit.fetchChapterDetail(categories.link));
   }
   return <ChapterDetailLoading title={categories.name} />;
 }
+
+const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 function ChapterDetailLoading({ title }: { readonly title: string }) {
   return (

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { lazyModule } from '../../../../common/util/lazy_module';
 
 type TabReaderModule = typeof import('./chapter_detail_tab_widget');
@@ -6,7 +5,7 @@ export type TabReader = TabReaderModule['ChapterDetailTabWidget'];
 
 // The tabbed reader carries the page swiper; it is fetched after the app's start (the chapter list asks
 // for it while idle, a chapter opening at the latest), never with the start-up bundle.
-const tabReader = lazyModule<TabReaderModule>(() => import('./chapter_detail_tab_widget'));
+export const tabReader = lazyModule<TabReaderModule>(() => import('./chapter_detail_tab_widget'));
 
 export function loadTabReader(): Promise<TabReaderModule> {
   return tabReader.load();
@@ -16,17 +15,3 @@ export function loadTabReader(): Promise<TabReaderModule> {
 export function tabReaderLoaded(): boolean {
   return tabReader.loaded() !== undefined;
 }
-
-/**
- * A thenable that calls back at once. React's lazy then takes a reader that is already here in the same
- * render, where a settled promise would still cost a suspended pass and a frame of placeholder.
- */
-const readyNow = <T>(value: T) =>
-  ({ then: (resolve: (v: T) => void) => resolve(value) }) as unknown as Promise<T>;
-
-export const LazyChapterDetailTabWidget = lazy(() => {
-  const loaded = tabReader.loaded();
-  return loaded
-    ? readyNow({ default: loaded.ChapterDetailTabWidget })
-    : loadTabReader().then((module) => ({ default: module.ChapterDetailTabWidget }));
-});
