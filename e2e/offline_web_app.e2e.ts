@@ -1,6 +1,6 @@
 // The web build as an installed app: it opens and reads offline after one visit, takes a new build on
 // a later launch without touching what the reader stored, and copes with a damaged offline copy.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -11,8 +11,9 @@ import { WEB_APP_MANIFEST } from '../scripts/build/offline_web_app.ts';
 // @ts-expect-error serve.mjs has no type declarations; only startServer is used.
 import { startServer as startServerUntyped } from '../scripts/serve.mjs';
 import { expectNoFaults, storedEntries, watchFaults } from './support/faults';
-import { openDashboard } from './support/launch_app';
+import { openDashboard, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
+import { fingerTap } from './support/touch';
 import { activeVerse, bookFile, chapterCard, translation, type Chapter, type Verse } from './support/reader';
 import { fingerTap } from './support/touch';
 
@@ -248,6 +249,62 @@ async function damageStoredFile(page: Page, path: string, damage: keyof typeof D
 async function openGratitude(page: Page) {
   await openTile(page, 'ovantaApp');
   await fingerTap(chapterCard(page, gratitude.name));
+}
+
+/** A file of the build by the start of its name, as Vite names it after its content. */
+function builtFile(prefix: string): string {
+  const file = readdirSync(join(DIST, 'bundle')).find((f) => f.startsWith(`${prefix}-`) && f.endsWith('.js'));
+  if (!file) throw new Error(`no bundle/${prefix}-*.js in ${DIST}`);
+  return `bundle/${file}`;
+}
+
+for (const damage of Object.keys(DAMAGE) as (keyof typeof DAMAGE)[]) {
+  test(`the start-up script ${DAMAGE[damage]}, offline: the page says it is not stored`, async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page);
+    await offlineReady(page);
+    await page.reload();
+    const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(
+      readFileSync(join(DIST, 'index.html'), 'utf8'),
+    )![1]!;
+    await damageStoredFile(page, entry, damage);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('alert')).toHaveText(`Offline: /${entry} is not stored on this device.`);
+    if (damage === 'missing') await page.screenshot({ path: screenPath('offline_start_up_script') });
+    await expect(page.locator('#boot-splash')).toBeVisible();
+  });
+
+  for (const online of [true, false]) {
+    test(`the reader's code ${DAMAGE[damage]}, ${online ? 'online: read from the network' : 'offline: the chapter says so, with Retry'}`, async ({
+      page,
+      context,
+    }) => {
+      await openDashboard(page);
+      await offlineReady(page);
+      // Damaged before the page loads: the home fetches the reader's code early, while idle.
+      const chunk = builtFile('chapter_detail_tab_widget');
+      await damageStoredFile(page, chunk, damage);
+      await context.setOffline(!online);
+      await page.reload();
+      await page.clock.runFor(3500);
+      await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
+
+      await openGratitude(page);
+      if (online) {
+        await expect(activeVerse(page)).toHaveText(gratitudeVerses[0]!.s);
+        return;
+      }
+      const alert = topRoute(page).getByRole('alert');
+      await expect(alert).toContainText(translation('en', 'chapterNotLoaded'));
+      await expect(alert).toContainText(chunk);
+      await context.setOffline(false);
+      await fingerTap(topRoute(page).getByRole('button', { name: translation('en', 'retry') }));
+      await expect(activeVerse(page)).toHaveText(gratitudeVerses[0]!.s);
+    });
+  }
 }
 
 for (const damage of Object.keys(DAMAGE) as (keyof typeof DAMAGE)[]) {

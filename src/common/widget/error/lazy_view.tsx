@@ -34,6 +34,7 @@ function PlainFailureView({ message, retry }: { readonly message: string; readon
   const { t } = useTranslation();
   return (
     <div className="lazy-view__failure" role="alert">
+      <img className="lazy-view__logo" src="assets/images/ovanta_logo.png" alt="" />
       <p className="lazy-view__lead">{t('screenNotLoaded')}</p>
       <p className="lazy-view__detail">{message}</p>
       <button type="button" className="lazy-view__retry" onClick={retry}>

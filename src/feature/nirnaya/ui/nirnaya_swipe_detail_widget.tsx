@@ -95,7 +95,9 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
             module={pageSwiper}
             fallback={null}
             failed={(message, retry) => (
-              <CommonErrorWidget message={message} lead={t('screenNotLoaded')} onRetry={retry} />
+              <div className="nirnaya-swipe__failure">
+                <CommonErrorWidget message={message} lead={t('screenNotLoaded')} onRetry={retry} />
+              </div>
             )}
           >
             {(m) => (
