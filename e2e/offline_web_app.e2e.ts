@@ -13,7 +13,6 @@ import { startServer as startServerUntyped } from '../scripts/serve.mjs';
 import { expectNoFaults, storedEntries, watchFaults } from './support/faults';
 import { openDashboard, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
-import { fingerTap } from './support/touch';
 import { activeVerse, bookFile, chapterCard, translation, type Chapter, type Verse } from './support/reader';
 import { fingerTap } from './support/touch';
 
