@@ -78,4 +78,29 @@ describe('preference store', () => {
     await expect(SharedPref.setThemeInSharedPref('dark')).rejects.toThrow('full');
     expect(await SharedPref.getThemeFromSharedPref()).toBe('light');
   });
+
+  it.each([
+    ['both fail', [false, false], 'light'],
+    ['the first lands, the second fails', [true, false], 'dark'],
+    ['the first fails, the second lands', [false, true], 'system'],
+  ] as const)('two slow writes under way at once: when %s, memory holds what the store holds', async (_, lands, kept) => {
+    const store = freshStore({ ThemeMode: 'light' });
+    expect(await SharedPref.getThemeFromSharedPref()).toBe('light');
+    const outcomes = lands.map(() => Promise.withResolvers<void>());
+    const set = store.set.bind(store);
+    let n = 0;
+    store.set = async (key, value) => {
+      const outcome = outcomes[n++]!;
+      await outcome.promise.catch((error: unknown) => Promise.reject(error));
+      return set(key, value);
+    };
+    const writes = [SharedPref.setThemeInSharedPref('dark'), SharedPref.setThemeInSharedPref('system')];
+    for (const [i, landed] of lands.entries()) {
+      if (landed) outcomes[i]!.resolve();
+      else outcomes[i]!.reject(new DOMException('full', 'QuotaExceededError'));
+      await writes[i]!.catch(() => undefined);
+    }
+    expect(await SharedPref.getThemeFromSharedPref()).toBe(kept);
+    expect(store.values.get('ThemeMode')).toBe(kept);
+  });
 });

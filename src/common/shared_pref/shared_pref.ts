@@ -16,11 +16,14 @@ const APP_HIGH_CONTRAST = 'AppHighContrast';
  */
 export class SharedPref {
   private static memory = new Map<string, string | null>();
+  /** What the platform is known to hold: read from it, or written to it and confirmed. */
+  private static persisted = new Map<string, string | null>();
   private static store: PreferencesPort | undefined;
 
   /** Forgets the remembered entries (tests, or a store swapped underneath). */
   static reset(store?: PreferencesPort): void {
     this.memory = new Map();
+    this.persisted = new Map();
     this.store = store;
   }
 
@@ -31,19 +34,21 @@ export class SharedPref {
   static async getString(key: string): Promise<string | null> {
     if (this.memory.has(key)) return this.memory.get(key) ?? null;
     const value = await this.port().get(key);
+    if (!this.persisted.has(key)) this.persisted.set(key, value);
     if (!this.memory.has(key)) this.memory.set(key, value);
     return this.memory.get(key) ?? null;
   }
 
   static async setString(key: string, value: string): Promise<void> {
-    const had = this.memory.has(key);
-    const previous = this.memory.get(key);
     this.memory.set(key, value);
     try {
       await this.port().set(key, value);
+      this.persisted.set(key, value);
     } catch (error) {
+      // Unless a later write is under way, memory goes back to what the platform holds: not to the
+      // value before this write, which an earlier failed write may never have stored.
       if (this.memory.get(key) === value) {
-        if (had) this.memory.set(key, previous ?? null);
+        if (this.persisted.has(key)) this.memory.set(key, this.persisted.get(key) ?? null);
         else this.memory.delete(key);
       }
       throw error;
