@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { pluginClasses, pluginHeader, type PluginHeader } from '../../scripts/android/capacitor_plugins';
 import { bridgeScript, NATIVE_BINDING } from './bridge_script';
 import { NativeSide } from './native_side';
-import { AndroidDevice, scriptPlugins } from './scripted_plugins';
+import { AndroidDevice, BANNER_SIZES, scriptPlugins } from './scripted_plugins';
 
 export const appConfig = JSON.parse(readFileSync(new URL('../../app.config.json', import.meta.url), 'utf8')) as {
   appId: string;
@@ -28,6 +28,17 @@ export interface AndroidApp {
   pressBack(): Promise<void>;
   /** A link opened while the app runs (singleTask: onNewIntent → appUrlOpen). */
   openUrl(url: string): Promise<void>;
+  /** Home pressed, or another app brought up: the activity pauses, its window and web view hide. */
+  pause(): Promise<void>;
+  /** The reader comes back to the app. */
+  resume(): Promise<void>;
+  /**
+   * The process ends while the app is away (the system frees memory) and Android starts it again
+   * when the reader returns; or the web view's renderer is lost and the activity is made anew.
+   * Either way a new web view loads the app: what SharedPreferences hold stays, native views and
+   * the web view's session storage do not.
+   */
+  restart(): Promise<void>;
 }
 
 export interface LaunchOptions {
@@ -58,7 +69,34 @@ export async function installAndroidShell(page: Page, options: LaunchOptions = {
       }
     },
     openUrl: (url) => native.fire('App', 'appUrlOpen', { url }, true),
+    async pause() {
+      await native.fire('App', 'pause');
+      await native.fire('App', 'appStateChange', { isActive: false });
+      await setPageVisible(page, false);
+    },
+    async resume() {
+      await setPageVisible(page, true);
+      await native.fire('App', 'resume');
+      await native.fire('App', 'appStateChange', { isActive: true });
+    },
+    async restart() {
+      device.banner = undefined;
+      device.adsStarted = false;
+      device.launchUrl = undefined;
+      await page.evaluate(() => sessionStorage.clear());
+      await page.reload();
+    },
   };
+}
+
+/** The web view's page visibility, as Android's window visibility sets it. */
+async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: !shown, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
 
 /** Installs the shell, the fake clock, and opens the splash. */
@@ -76,6 +114,29 @@ export async function openAndroidDashboard(page: Page, options: LaunchOptions = 
   await page.clock.runFor(3500);
   await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
   return android;
+}
+
+/**
+ * Lets the native banner load its ad the way BannerExecutor reports it (size, then loaded), for every
+ * new view the app asks for, until the app stops asking.
+ */
+export async function loadAds(page: Page, android: AndroidApp): Promise<void> {
+  let quiet = 0;
+  for (let round = 0; round < 40 && quiet < 4; round++) {
+    const calls = android.native.callsTo('AdMob').length;
+    await page.clock.runFor(100);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    const banner = android.device.banner;
+    if (banner && !banner.loaded) {
+      banner.loaded = true;
+      const [width, height] = BANNER_SIZES[banner.size]!;
+      await android.native.fire('AdMob', 'bannerAdSizeChanged', { width, height });
+      await android.native.fire('AdMob', 'bannerAdLoaded');
+      quiet = 0;
+    } else {
+      quiet = android.native.callsTo('AdMob').length === calls ? quiet + 1 : 0;
+    }
+  }
 }
 
 /** The preference the app keeps under `key`, as SharedPreferences holds it. */

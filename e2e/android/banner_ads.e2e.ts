@@ -2,31 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoFaults, watchFaults } from '../support/faults';
 import { topRoute } from '../support/open_home';
 import { translation } from '../support/reader';
-import { appConfig, openAndroidDashboard, type AndroidApp } from './android_shell';
+import { appConfig, loadAds, openAndroidDashboard, type AndroidApp } from './android_shell';
 import { BANNER_SIZES } from './scripted_plugins';
-
-/**
- * Lets the native banner load its ad the way BannerExecutor reports it (size, then loaded), for every
- * new view the app asks for, until the app stops asking.
- */
-async function loadAds(page: Page, android: AndroidApp): Promise<void> {
-  let quiet = 0;
-  for (let round = 0; round < 40 && quiet < 4; round++) {
-    const calls = android.native.callsTo('AdMob').length;
-    await page.clock.runFor(100);
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
-    const banner = android.device.banner;
-    if (banner && !banner.loaded) {
-      banner.loaded = true;
-      const [width, height] = BANNER_SIZES[banner.size]!;
-      await android.native.fire('AdMob', 'bannerAdSizeChanged', { width, height });
-      await android.native.fire('AdMob', 'bannerAdLoaded');
-      quiet = 0;
-    } else {
-      quiet = android.native.callsTo('AdMob').length === calls ? quiet + 1 : 0;
-    }
-  }
-}
 
 /** Where the native banner is drawn: centred at the bottom, lifted by its margin. */
 async function nativeBannerBox(page: Page, android: AndroidApp) {

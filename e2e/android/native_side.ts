@@ -55,6 +55,7 @@ export class NativeSide {
   private listeners: Listener[] = [];
   private session: string | undefined;
   private readonly failures = new Map<string, Failure>();
+  private readonly holds = new Map<string, Promise<void>>();
   private readonly plugins = new Map<string, ScriptedPlugin>();
   /** Events fired with no listener, kept until one is added (notifyListeners' retainUntilConsumed). */
   private retained: { pluginId: string; eventName: string; data: Options }[] = [];
@@ -93,6 +94,29 @@ export class NativeSide {
       once: options.once ?? true,
     });
   }
+
+  /**
+   * From now on, calls of the method wait until `release` is called, as native code busy on a slow
+   * disk or behind a system sheet does; never released, they never answer. Released calls then answer
+   * (or fail) as they would have.
+   */
+  hold(pluginId: string, methodName: string): () => void {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const key = `${pluginId}.${methodName}`;
+    this.holds.set(key, released);
+    return () => {
+      if (this.holds.get(key) === released) this.holds.delete(key);
+      release();
+    };
+  }
+
+  /** Calls of the method the native side has received but not yet answered. */
+  heldCalls(pluginId: string, methodName: string): number {
+    return this.waiting.get(`${pluginId}.${methodName}`) ?? 0;
+  }
+
+  private readonly waiting = new Map<string, number>();
 
   /** Listeners the current page keeps for an event. */
   listenerCount(pluginId: string, eventName: string): number {
@@ -159,6 +183,12 @@ export class NativeSide {
       return;
     }
     const key = `${call.pluginId}.${call.methodName}`;
+    const held = this.holds.get(key);
+    if (held) {
+      this.waiting.set(key, (this.waiting.get(key) ?? 0) + 1);
+      await held;
+      this.waiting.set(key, (this.waiting.get(key) ?? 1) - 1);
+    }
     const failure = this.failures.get(key);
     if (failure) {
       if (failure.once) this.failures.delete(key);

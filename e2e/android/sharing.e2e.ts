@@ -66,8 +66,7 @@ test.describe('Android sharing', () => {
     // After a restart the album is found again, not made twice (the plugin refuses a second one).
     await page.reload();
     await page.clock.runFor(3500);
-    await page.getByRole('button', { name: translation('en', 'ovantaApp') }).click();
-    await chapterCard(page, chapter.name).click();
+    // The app stopped with the reader open, so it opens there again.
     await expect(activeVerse(page)).toHaveText(verse.s);
     await save.click();
     await expect.poll(() => android.device.photos.length, { timeout: 15_000 }).toBe(3);

@@ -23,6 +23,12 @@ export interface Platform {
   readonly haptics: HapticsPort;
   readonly links: LinksPort;
   readonly ads: AdsPort;
+  /**
+   * Whether a start should bring the reader back to the page left open: Android ends an app's
+   * process while it is away (or loses its web view) and starts it again when the reader returns,
+   * which the reader should not notice. A browser's reload is the reader's own wish to start anew.
+   */
+  readonly reopensWhereLeft: boolean;
 }
 
 let current: Platform | undefined;

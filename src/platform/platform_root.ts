@@ -37,6 +37,7 @@ export async function createPlatform({ onTextCopied }: { readonly onTextCopied: 
     haptics: webHaptics,
     links: createWebLinks(),
     ads: webAds,
+    reopensWhereLeft: false,
   };
 }
 

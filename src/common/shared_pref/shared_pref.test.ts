@@ -91,7 +91,7 @@ describe('preference store', () => {
     let n = 0;
     store.set = async (key, value) => {
       const outcome = outcomes[n++]!;
-      await outcome.promise.catch((error: unknown) => Promise.reject(error));
+      await outcome.promise;
       return set(key, value);
     };
     const writes = [SharedPref.setThemeInSharedPref('dark'), SharedPref.setThemeInSharedPref('system')];

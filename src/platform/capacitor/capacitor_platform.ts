@@ -26,5 +26,6 @@ export function createCapacitorPlatform(): Platform {
     haptics: capacitorHaptics,
     links: createCapacitorLinks(),
     ads: capacitorAds,
+    reopensWhereLeft: true,
   };
 }

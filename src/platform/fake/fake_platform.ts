@@ -137,6 +137,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     haptics: new FakeHaptics(),
     links: new FakeLinks(),
     ads: new FakeAds(),
+    reopensWhereLeft: false,
     ...overrides,
   };
 }

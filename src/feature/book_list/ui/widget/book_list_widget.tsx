@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -7,6 +8,7 @@ import { ThemeMode } from '../../../../common/theme/theme_state';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
+import { reopenWhereLeft } from '../../../bookmark';
 import { CategoriesPage } from '../../../categories';
 import { ReaderPreload } from '../../../chapter_detail';
 import { NirnayaCategoryScreen } from '../../../nirnaya';
@@ -23,6 +25,10 @@ export function BookListWidget() {
   const themeCubit = useRead(ThemeCubit);
   const { t } = useTranslation();
   const dark = UiUtils.isDarkTheme(theme);
+  // The home is the first page after the splash: a reader the app stopped in comes back over it.
+  useEffect(() => {
+    void reopenWhereLeft(() => void NavigationService.push(<CategoriesPage />));
+  }, []);
 
   return (
     <div className={`book-list${dark ? ' book-list--dark' : ''}`} data-page="book-list">

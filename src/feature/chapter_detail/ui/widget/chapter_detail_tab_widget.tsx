@@ -16,7 +16,7 @@ import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
 import { DescriptionIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { WatchHistoryCubit } from '../../../bookmark';
+import { readerClosed, readerOpened, WatchHistoryCubit } from '../../../bookmark';
 import { SettingsCubit, SettingSuccess } from '../../../settings';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { DescriptionDetailWidget } from './description_detail_widget';
@@ -76,12 +76,17 @@ export function ChapterDetailTabWidget({
     // The verse opened at is read too, even if the reader leaves without moving.
     const opened = here();
     if (opened) void watchHistory.recordOpening(opened);
+    const ofChapter = opened?.hasPlace === true;
+    if (ofChapter) readerOpened();
     const recordLastVisited = () => {
       const bookmark = here();
       if (bookmark) void watchHistory.setWatchHistory(bookmark);
     };
     controller.addListener(recordLastVisited);
-    return () => controller.removeListener(recordLastVisited);
+    return () => {
+      controller.removeListener(recordLastVisited);
+      if (ofChapter) readerClosed();
+    };
   }, [_tabController, chapterDetails, categories, watchHistory, locale]);
 
   const labels = useMemo(() => chapterDetails.map((verse) => verse.st), [chapterDetails]);
