@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
 import { compileHints } from './scripts/build/compile_hints';
 import { offlineWebApp } from './scripts/build/offline_web_app.ts';
+import { bookIndex } from './scripts/build/book_index.ts';
 
 function knownChromium(): string | undefined {
   try {
@@ -18,7 +19,7 @@ const chromiumPath = knownChromium();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(), offlineWebApp()],
+  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(), offlineWebApp(), bookIndex()],
   build: {
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',
