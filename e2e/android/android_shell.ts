@@ -39,6 +39,11 @@ export interface AndroidApp {
    * the web view's session storage do not.
    */
   restart(): Promise<void>;
+  /**
+   * A tap on a notification the plugin scheduled (its JSON as sent): onNewIntent fires
+   * localNotificationActionPerformed, kept for the first listener when the tap started the app.
+   */
+  tapNotification(source: Record<string, unknown>): Promise<void>;
 }
 
 export interface LaunchOptions {
@@ -86,6 +91,8 @@ export async function installAndroidShell(page: Page, options: LaunchOptions = {
       await page.evaluate(() => sessionStorage.clear());
       await page.reload();
     },
+    tapNotification: (source) =>
+      native.fire('LocalNotifications', 'localNotificationActionPerformed', { actionId: 'tap', notification: source }, true),
   };
 }
 

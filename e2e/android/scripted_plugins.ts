@@ -1,6 +1,7 @@
 // The plugins the app uses, scripted after their Android sources in node_modules: the same argument
 // checks, the same answers and rejection texts, and a device state a test can look into.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { ANDROID_MAIN } from '../../scripts/android/capacitor_plugins';
 import { findAll, parseXml } from '../../scripts/android/parse_xml';
@@ -19,7 +20,39 @@ export interface SavedPhoto {
   readonly bytes: Buffer;
 }
 
+/** A notification as the plugin keeps it: what was scheduled (its JSON, handed back on a tap) and how. */
+export interface DeviceNotification {
+  readonly id: number;
+  readonly at: Date;
+  readonly channelId: string;
+  readonly exact: boolean;
+  readonly allowWhileIdle: boolean;
+  readonly source: Options;
+}
+
+/** The notification side of the phone: permission, channels, alarms set, notifications shown. */
+export class NotificationShade {
+  /** POST_NOTIFICATIONS as the system holds it (Android 13+). */
+  permission: 'prompt' | 'granted' | 'denied' = 'prompt';
+  /** What the reader taps in the permission dialog. */
+  answer: 'granted' | 'denied' = 'granted';
+  permissionDialogs = 0;
+  /** "Alarms & reminders" for this app (Android 12+); off by default from Android 14. */
+  exactAlarms = false;
+  /** Times the plugin opened the exact-alarm settings screen instead of scheduling. */
+  exactAlarmScreens = 0;
+  readonly channels = new Map<string, { name: string; importance: number }>();
+  readonly pending = new Map<number, DeviceNotification>();
+  /** Shown at once: scheduled with an `at` already past. */
+  readonly shown: DeviceNotification[] = [];
+  /** Posted on a channel that does not exist: Android drops them without a word. */
+  readonly dropped: DeviceNotification[] = [];
+}
+
 export class AndroidDevice {
+  readonly notifications = new NotificationShade();
+  /** System settings screens opened by the app (NativeSettings options). */
+  readonly settingsOpened: string[] = [];
   /** SharedPreferences files (groups) → key → text. */
   readonly preferences = new Map<string, Map<string, string>>();
   readonly files = new Map<string, Buffer>();
@@ -295,6 +328,117 @@ function media(device: AndroidDevice): ScriptedPlugin {
   };
 }
 
+const JS_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+function localNotifications(device: AndroidDevice): ScriptedPlugin {
+  const shade = device.notifications;
+  const permission = () => ({ display: shade.permission });
+  const fail = (message: string, code: string) => new PluginError(message, code);
+  return {
+    checkPermissions: permission,
+    requestPermissions: () => {
+      // A refused permission is not asked again: the system answers for the reader.
+      if (shade.permission === 'prompt') {
+        shade.permissionDialogs += 1;
+        shade.permission = shade.answer;
+      }
+      return permission();
+    },
+    checkExactNotificationSetting: () => ({ exact_alarm: shade.exactAlarms ? 'granted' : 'denied' }),
+    createChannel: (o) => {
+      const id = text(o, 'id');
+      if (id === undefined) throw fail('Channel is missing an identifier.', 'OS-PLUG-LNOT-0015');
+      const name = text(o, 'name');
+      if (name === undefined) throw fail('Channel is missing a name.', 'OS-PLUG-LNOT-0016');
+      shade.channels.set(id, { name, importance: typeof o.importance === 'number' ? o.importance : 3 });
+      return undefined;
+    },
+    schedule: (o) => {
+      // Android 13+: schedule asks for the permission itself; without it nothing is shown.
+      if (shade.permission !== 'granted') {
+        throw fail('Notifications are not enabled on this device.', 'OS-PLUG-LNOT-0005');
+      }
+      if (!Array.isArray(o.notifications)) {
+        throw fail('Must provide a notifications array as the notifications option.', 'OS-PLUG-LNOT-0001');
+      }
+      const built: DeviceNotification[] = [];
+      for (const n of o.notifications as Options[]) {
+        if (typeof n.id !== 'number' || !Number.isInteger(n.id)) {
+          throw fail('Invalid JSON object sent to the plugin.', 'OS-PLUG-LNOT-0014');
+        }
+        if (n.id > 2 ** 31 - 1 || n.id < -(2 ** 31)) {
+          throw fail('The identifier must be a 32-bit integer.', 'OS-PLUG-LNOT-0009');
+        }
+        const schedule = (n.schedule ?? {}) as Options;
+        const at = text(schedule, 'at');
+        if (at === undefined || !JS_DATE.test(at)) throw fail('Invalid date format sent to the plugin.', 'OS-PLUG-LNOT-0008');
+        built.push({
+          id: n.id,
+          at: new Date(at),
+          channelId: text(n, 'channelId') ?? 'default',
+          exact: n.isExactNotification !== false,
+          allowWhileIdle: schedule.allowWhileIdle === true,
+          source: n,
+        });
+      }
+      // An exact alarm without the permission: the plugin opens the settings screen first.
+      if (built.some((n) => n.exact) && !shade.exactAlarms) shade.exactAlarmScreens += 1;
+      for (const n of built) {
+        shade.pending.delete(n.id);
+        if (n.channelId !== 'default' && !shade.channels.has(n.channelId)) shade.dropped.push(n);
+        else if (n.at.getTime() <= Date.now()) shade.shown.push(n);
+        else shade.pending.set(n.id, { ...n, exact: n.exact && shade.exactAlarms });
+      }
+      return { notifications: built.map((n) => ({ id: n.id })) };
+    },
+    getPending: () => ({
+      notifications: [...shade.pending.values()].map((n) => ({
+        id: n.id,
+        title: n.source.title,
+        body: n.source.body,
+        schedule: { at: n.at.toISOString() },
+        extra: n.source.extra,
+      })),
+    }),
+    cancel: (o) => {
+      const list = Array.isArray(o.notifications) ? (o.notifications as Options[]) : [];
+      if (list.length === 0) throw fail('Must provide a notifications array as the notifications option.', 'OS-PLUG-LNOT-0001');
+      for (const n of list) if (typeof n.id === 'number') shade.pending.delete(n.id);
+      return undefined;
+    },
+    cancelAll: () => {
+      shade.pending.clear();
+      return undefined;
+    },
+  };
+}
+
+const require = createRequire(import.meta.url);
+
+/** The option keys the settings plugin knows, from its AndroidSettings enum. */
+function settingsOptions(): Set<string> {
+  const source = path.join(
+    path.dirname(require.resolve('capacitor-native-settings/package.json')),
+    'android/src/main/java/nl/raphael/settings/AndroidSettings.java',
+  );
+  return new Set([...readFileSync(source, 'utf8').matchAll(/^\s+\w+\("([a-z_]+)",/gm)].map((m) => m[1]!));
+}
+
+function nativeSettings(device: AndroidDevice): ScriptedPlugin {
+  const known = settingsOptions();
+  const open = (option: string | undefined) => {
+    if (option === undefined) throw new PluginError('Missing option parameter');
+    if (!known.has(option)) throw new PluginError(`Unsupported Android setting: ${option}`);
+    device.settingsOpened.push(option);
+    // The reader comes back from the settings screen.
+    return { status: true };
+  };
+  return {
+    open: (o) => open(text(o, 'optionAndroid')),
+    openAndroid: (o) => open(text(o, 'option')),
+  };
+}
+
 /** Installs every scripted plugin on the native side. */
 export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('Preferences', preferences(device));
@@ -306,5 +450,7 @@ export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('Keyboard', keyboard());
   native.register('AdMob', admob(device));
   native.register('Media', media(device));
+  native.register('LocalNotifications', localNotifications(device));
+  native.register('NativeSettings', nativeSettings(device));
 }
 

@@ -17,4 +17,13 @@ describe('Capacitor versions', () => {
     expect(new Set(versions)).toEqual(new Set([versions[0]]));
     expect(PACKAGES.map(installed)).toEqual(versions);
   });
+
+  it('pins every official plugin exactly on the 8 line, which core 8 needs', () => {
+    const plugins = Object.keys(declared).filter((n) => n.startsWith('@capacitor/') && !PACKAGES.includes(n as never));
+    expect(plugins).toContain('@capacitor/local-notifications');
+    for (const name of plugins) {
+      expect(declared[name], name).toMatch(/^8\.\d+\.\d+$/);
+      expect(installed(name), name).toBe(declared[name]);
+    }
+  });
 });

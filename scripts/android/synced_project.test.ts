@@ -18,7 +18,7 @@ function importedPlugins(): string[] {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/from '(@capacitor(?:-community)?\/[\w-]+)'/g)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/from '((?:@capacitor(?:-community)?\/|capacitor-)[\w-]+)'/g)) {
           if (m[1] !== '@capacitor/core') found.add(m[1]!);
         }
       }
@@ -39,6 +39,17 @@ const NEEDS: Record<string, { app: string[]; library: string[] }> = {
   '@capacitor/filesystem': { app: [], library: [] },
   '@capacitor/haptics': { app: [], library: ['android.permission.VIBRATE'] },
   '@capacitor/keyboard': { app: [], library: [] },
+  // Boot: the plugin sets its reminders again after a restart of the phone. Wake lock: it shows
+  // them while the phone sleeps. Exact alarms are used where granted and never asked for.
+  '@capacitor/local-notifications': {
+    app: [],
+    library: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.WAKE_LOCK',
+    ],
+  },
   '@capacitor/preferences': { app: [], library: [] },
   // The chooser and FileProvider need no permission.
   '@capacitor/share': { app: [], library: [] },
@@ -46,6 +57,8 @@ const NEEDS: Record<string, { app: string[]; library: string[] }> = {
     app: [],
     library: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'],
   },
+  // Only opens the app's notification settings.
+  'capacitor-native-settings': { app: [], library: [] },
   // Outside gallery mode the plugin only uses the app's own album folder: README asks for INTERNET.
   '@capacitor-community/media': { app: ['android.permission.INTERNET'], library: [] },
 };

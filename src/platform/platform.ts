@@ -7,6 +7,7 @@ import type { GalleryPort } from './gallery';
 import type { HapticsPort } from './haptics';
 import type { KeyboardPort } from './keyboard';
 import type { LinksPort } from './links';
+import type { NotificationsPort } from './notifications';
 import type { PreferencesPort } from './preferences';
 import type { SharePort } from './share';
 
@@ -29,6 +30,7 @@ export interface Platform {
    * which the reader should not notice. A browser's reload is the reader's own wish to start anew.
    */
   readonly reopensWhereLeft: boolean;
+  readonly notifications: NotificationsPort;
 }
 
 let current: Platform | undefined;

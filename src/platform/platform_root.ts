@@ -11,6 +11,7 @@ import { webClipboard } from './web/clipboard_web';
 import { webHaptics } from './web/haptics_web';
 import { createWebKeyboard } from './web/keyboard_web';
 import { createWebLinks } from './web/links_web';
+import { webNotifications } from './web/notifications_web';
 import { registerOfflineCache } from './web/offline_cache_web';
 
 /**
@@ -38,6 +39,7 @@ export async function createPlatform({ onTextCopied }: { readonly onTextCopied: 
     links: createWebLinks(),
     ads: webAds,
     reopensWhereLeft: false,
+    notifications: webNotifications,
   };
 }
 

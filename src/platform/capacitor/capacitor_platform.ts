@@ -7,6 +7,7 @@ import { capacitorGallery } from './gallery_capacitor';
 import { capacitorHaptics } from './haptics_capacitor';
 import { capacitorKeyboard } from './keyboard_capacitor';
 import { createCapacitorLinks } from './links_capacitor';
+import { capacitorNotifications } from './notifications_capacitor';
 import { capacitorPreferences } from './preferences_capacitor';
 import { capacitorShare } from './share_capacitor';
 import { noFirebase } from '../firebase';
@@ -27,5 +28,6 @@ export function createCapacitorPlatform(): Platform {
     links: createCapacitorLinks(),
     ads: capacitorAds,
     reopensWhereLeft: true,
+    notifications: capacitorNotifications,
   };
 }

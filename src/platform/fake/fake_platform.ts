@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import type { SharePort } from '../share';
 import { FakeAds } from './fake_ads';
 import { FakeKeyboard } from './fake_keyboard';
+import { FakeNotifications } from './fake_notifications';
 import { MemoryPreferences } from './memory_preferences';
 
 /** Records pushes and pops; `back()` plays the system back action. */
@@ -138,6 +139,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     links: new FakeLinks(),
     ads: new FakeAds(),
     reopensWhereLeft: false,
+    notifications: new FakeNotifications(),
     ...overrides,
   };
 }
