@@ -113,6 +113,10 @@ export class SharedPref {
     return (await this.getBool(APP_NOTIFICATION)) ?? false;
   }
 
+  static setNotification(on: boolean): Promise<void> {
+    return this.setString(APP_NOTIFICATION, String(on));
+  }
+
   static getFontSize(): Promise<number | undefined> {
     return this.getDouble(APP_FONT_SIZE);
   }

@@ -6,7 +6,7 @@ const blank = { position: 'absolute', inset: 0, background: 'var(--scaffold-bg)'
 
 /** Starts fetching the dashboard's code (the splash does so while it shows the logo). */
 export function preloadDashboard(): Promise<unknown> {
-  return dashboard.load();
+  return dashboard.load().then((m) => m.prepareDashboard());
 }
 
 /** The home after start-up; its code loads on demand so the splash paints with little script. */

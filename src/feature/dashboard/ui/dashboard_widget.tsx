@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { cssColor } from '../../../app/theme/custom_theme';
 import { useTheme } from '../../../app/theme/theme_context';
 import { BottomNavCubit } from '../../../common/bloc/bottom_nav_cubit';
-import { useRead } from '../../../common/bloc/provider_context';
+import { useRead, useRegistry } from '../../../common/bloc/provider_context';
 import { useCubitListener } from '../../../common/bloc/use_cubit';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { useWillPop } from '../../../common/navigation/route_context';
 import { ExitAppDialog } from '../../../common/widget/dialog/exit_app_dialog';
 import { HomeIcon, SettingsIcon } from '../../../common/widget/icons/icons';
 import { BookListPage } from '../../book_list';
+import { prepareDailyVerse, startDailyVerse } from '../../daily_verse';
 import { SettingsCubit, SettingsScreen } from '../../settings';
 import { BottomNavButton } from './bottom_nav_button';
 import './dashboard_widget.css';
@@ -28,6 +29,9 @@ export function DashboardWidget() {
     void settingsCubit.fetchInitialSetting(NavigationService._context);
     return 0;
   });
+  const registry = useRegistry();
+  // Reminder taps open the reader over the dashboard, so they are taken from here on.
+  useEffect(() => startDailyVerse(registry), [registry]);
   useCubitListener(useRead(BottomNavCubit), ignore);
   useWillPop(() => ExitAppDialog.onWillPop(NavigationService._context));
   const theme = useTheme();
@@ -78,4 +82,9 @@ export function DashboardWidget() {
       </div>
     </div>
   );
+}
+
+/** Work for the dashboard's first frame, done while the splash shows: today's verse is read. */
+export function prepareDashboard(): void {
+  prepareDailyVerse(NavigationService._context.registry);
 }

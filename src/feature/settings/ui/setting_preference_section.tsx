@@ -8,9 +8,10 @@ import { StartupRepository } from '../../landing';
 import { SettingsCubit } from '../cubit/settings_cubit';
 import { SettingSuccess } from '../cubit/settings_state';
 import { SettingListType } from '../model/setting_list_type';
+import { SettingDailyVerseTile } from './setting_daily_verse_tile';
 import { SettingListTile } from './setting_list_tile';
 
-/** "preferences": the language row, its names shown as they are. */
+/** "preferences": the language row, its names shown as they are, and the daily verse. */
 export function SettingPreferenceSection() {
   const { t, i18n } = useTranslation();
   const cubit = useRead(SettingsCubit);
@@ -30,6 +31,7 @@ export function SettingPreferenceSection() {
             // The language in force: a failed or pending switch never shows as made.
             value={languageNameOf(AppLocale.fromTag(i18n.language || AppLocale.english.tag))}
           />
+          <SettingDailyVerseTile />
         </div>
       )}
     </section>

@@ -11,6 +11,7 @@ import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { reopenWhereLeft } from '../../../bookmark';
 import { CategoriesPage } from '../../../categories';
 import { ReaderPreload } from '../../../chapter_detail';
+import { DailyVerseCard } from '../../../daily_verse';
 import { NirnayaCategoryScreen } from '../../../nirnaya';
 import { GalaxyBackground } from './galaxy_background';
 import { LeftSideTileWidget } from './left_side_tile_widget';
@@ -46,6 +47,7 @@ export function BookListWidget() {
             {dark ? <LightModeIcon size={26} color="#fff" /> : <DarkModeIcon size={26} color="#000" />}
           </InkWell>
         </div>
+        <DailyVerseCard />
         <div className="book-list__tile">
           <LeftSideTileWidget
             label={t('ovantaApp')}
