@@ -16,7 +16,9 @@ async function openHomeAt(page: import('@playwright/test').Page, at: Date) {
   await expect(page.locator('[data-page="book-list"]')).toBeVisible();
 }
 
-test('the card shows the verse of the day and turns to the next one at midnight, without a reload', async ({ page }) => {
+test('the card shows the verse of the day and turns to the next one at midnight, without a reload', async ({
+  page,
+}) => {
   const faults = await watchFaults(page);
   await openHomeAt(page, LATE);
   const today = verseOn(new Date(2025, 11, 31, 12));

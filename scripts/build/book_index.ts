@@ -1,21 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import type { BookShape, ChapterShape } from '../../src/feature/daily_verse/model/book_shape';
 
 export const BOOK_INDEX_ID = 'virtual:book-index';
 const RESOLVED = `\0${BOOK_INDEX_ID}`;
 const FOLDERS = ['english', 'hindi', 'nepali'] as const;
 
-export interface IndexedChapter {
-  readonly id: string;
-  readonly verses: number;
-}
-
 /** What the build knows of the book: the aligned chapters with their verse counts, and each language's names and files. */
-export interface BookIndexData {
-  readonly chapters: readonly IndexedChapter[];
-  readonly languages: Readonly<Record<string, readonly { readonly name: string; readonly link: string }[]>>;
-}
+export type BookIndexData = BookShape;
 
 type Chapter = { id: string; name: string; link: string };
 
@@ -26,7 +19,7 @@ export function readBookIndex(assets: string, onFile: (file: string) => void = (
     return JSON.parse(readFileSync(file, 'utf8'));
   };
   const languages: Record<string, { name: string; link: string }[]> = {};
-  let chapters: IndexedChapter[] = [];
+  let chapters: ChapterShape[] = [];
   for (const folder of FOLDERS) {
     const list = read(path.join(assets, folder, 'categories.json')) as Chapter[];
     languages[folder] = list.map((c) => ({ name: c.name, link: c.link }));

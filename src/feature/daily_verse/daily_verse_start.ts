@@ -12,7 +12,10 @@ import { openReminder } from './ui/open_reminder';
 export function registerDailyVerse(registry: ProviderRegistry): void {
   if (registry.has(DailyVerseCubit)) return;
   registry
-    .register(DailyVerseRepository, (r) => new DailyVerseRepository(r.read(ChapterDetailRepository), bookIndex))
+    .register(
+      DailyVerseRepository,
+      (r) => new DailyVerseRepository(r.read(ChapterDetailRepository), bookIndex),
+    )
     .register(DailyVerseCubit, (r) => new DailyVerseCubit(r.read(DailyVerseRepository)))
     .register(
       DailyReminderCubit,

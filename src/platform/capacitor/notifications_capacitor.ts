@@ -45,5 +45,6 @@ export const capacitorNotifications = {
 
 async function cancelPending(): Promise<void> {
   const { notifications } = await LocalNotifications.getPending();
-  if (notifications.length > 0) await LocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
+  if (notifications.length > 0)
+    await LocalNotifications.cancel({ notifications: notifications.map((n) => ({ id: n.id })) });
 }

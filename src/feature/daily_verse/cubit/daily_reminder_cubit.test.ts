@@ -28,7 +28,12 @@ const repository = {
 } as unknown as DailyVerseRepository;
 
 function make(notifications = new FakeNotifications()) {
-  const cubit = new DailyReminderCubit(notifications, repository, () => ({ title: `Verse (${language})`, channel: 'Daily' }), () => NOW);
+  const cubit = new DailyReminderCubit(
+    notifications,
+    repository,
+    () => ({ title: `Verse (${language})`, channel: 'Daily' }),
+    () => NOW,
+  );
   return { cubit, notifications };
 }
 
@@ -47,7 +52,9 @@ describe('the daily reminder', () => {
     expect(prefs.values.get('AppNotification')).toBe('true');
     expect(cubit.state).toMatchObject({ on: true, refused: false });
     const tomorrow = localDayNumber(NOW) + 1;
-    expect(notifications.scheduled.map((r) => r.id)).toEqual(Array.from({ length: 14 }, (_, i) => tomorrow + i));
+    expect(notifications.scheduled.map((r) => r.id)).toEqual(
+      Array.from({ length: 14 }, (_, i) => tomorrow + i),
+    );
     expect(notifications.scheduled[0]).toMatchObject({
       at: new Date(2025, 2, 26, 7, 0),
       title: 'Verse (english)',
@@ -88,13 +95,19 @@ describe('the daily reminder', () => {
     expect(notifications.scheduled[0]!.at).toEqual(new Date(2025, 2, 25, 21, 5));
     language = 'hindi';
     await cubit.reschedule();
-    expect(notifications.scheduled[0]).toMatchObject({ title: 'Verse (hindi)', body: expect.stringContaining('hindi') });
+    expect(notifications.scheduled[0]!.title).toBe('Verse (hindi)');
+    expect(notifications.scheduled[0]!.body).toContain('hindi');
   });
 
   it.each([
     ['nothing stored', {}, false, '07:00'],
     ['a stored switch and time', { AppNotification: 'true', DailyVerseTime: '06:45' }, true, '06:45'],
-    ['a switch that is not a truth value', { AppNotification: 'yes', DailyVerseTime: '06:45' }, false, '06:45'],
+    [
+      'a switch that is not a truth value',
+      { AppNotification: 'yes', DailyVerseTime: '06:45' },
+      false,
+      '06:45',
+    ],
     ['a time out of range', { AppNotification: 'true', DailyVerseTime: '25:00' }, true, '07:00'],
     ['a time in another form', { DailyVerseTime: '7:00 pm' }, false, '07:00'],
   ])('reads %s', async (_name, stored, on, time) => {
@@ -102,7 +115,9 @@ describe('the daily reminder', () => {
     const { cubit } = make();
     await cubit.load();
     expect(cubit.state.on).toBe(on);
-    expect(`${String(cubit.state.time.hour).padStart(2, '0')}:${String(cubit.state.time.minute).padStart(2, '0')}`).toBe(time);
+    expect(
+      `${String(cubit.state.time.hour).padStart(2, '0')}:${String(cubit.state.time.minute).padStart(2, '0')}`,
+    ).toBe(time);
     // Reading never writes: an unreadable value stays as it was.
     expect(Object.fromEntries(prefs.values)).toEqual(stored);
   });

@@ -4,7 +4,12 @@ import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { Log } from '../../../common/util/log';
 import type { NotificationsPort, Reminder } from '../../../platform/notifications';
 import { reminderSlots } from '../model/reminder_schedule';
-import { DEFAULT_REMINDER_TIME, formatReminderTime, parseReminderTime, type ReminderTime } from '../model/reminder_time';
+import {
+  DEFAULT_REMINDER_TIME,
+  formatReminderTime,
+  parseReminderTime,
+  type ReminderTime,
+} from '../model/reminder_time';
 import type { DailyVerseRepository } from '../resource/daily_verse_repository';
 import { DailyReminderState } from './daily_reminder_state';
 

@@ -15,7 +15,9 @@ function make(fail = false) {
     verseFor: (day: number) => {
       reads.push(`${language}${day}`);
       return Promise.resolve(
-        fail ? DataResponse.error<DailyVerse>('offline') : DataResponse.success({ day, text: `${language}${day}` } as DailyVerse),
+        fail
+          ? DataResponse.error<DailyVerse>('offline')
+          : DataResponse.success({ day, text: `${language}${day}` } as DailyVerse),
       );
     },
   } as unknown as DailyVerseRepository;
@@ -23,7 +25,7 @@ function make(fail = false) {
   return { cubit, reads, setLanguage: (l: string) => void (language = l) };
 }
 
-const shownDay = (cubit: DailyVerseCubit) => ((cubit.state as CommonStateSuccess<DailyVerse>).item).day;
+const shownDay = (cubit: DailyVerseCubit) => (cubit.state as CommonStateSuccess<DailyVerse>).item.day;
 
 describe("today's verse", () => {
   it('turns to the next day at local midnight, without being asked', async () => {

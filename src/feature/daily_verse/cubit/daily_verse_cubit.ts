@@ -1,5 +1,10 @@
 import { Cubit } from '../../../common/bloc/cubit';
-import { CommonError, CommonInitial, CommonStateSuccess, type CommonState } from '../../../common/bloc/data_state';
+import {
+  CommonError,
+  CommonInitial,
+  CommonStateSuccess,
+  type CommonState,
+} from '../../../common/bloc/data_state';
 import { Status } from '../../../common/http/data_response';
 import { localDayNumber, nextLocalMidnight } from '../model/verse_of_day';
 import type { DailyVerse, DailyVerseRepository } from '../resource/daily_verse_repository';
@@ -33,7 +38,8 @@ export class DailyVerseCubit extends Cubit<CommonState> {
     const result = await this.repository.verseFor(day);
     // A later day or language asked meanwhile: its answer decides.
     if (request !== this.request) return;
-    if (result.status === Status.Success && result.data) this.emit(new CommonStateSuccess<DailyVerse>(result.data));
+    if (result.status === Status.Success && result.data)
+      this.emit(new CommonStateSuccess<DailyVerse>(result.data));
     else {
       this.shown = undefined;
       this.emit(new CommonError(result.message ?? 'Unable to fetch data'));

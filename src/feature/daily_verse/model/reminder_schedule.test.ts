@@ -20,10 +20,34 @@ function slotsIn(tz: string, now: string, time: { hour: number; minute: number }
 describe('the reminders of the next 14 days', () => {
   it.each([
     // [zone, now (an instant), time, first local time, last local time]
-    ['Europe/London', '2025-03-25T06:00:00Z', { hour: 7, minute: 0 }, '2025-03-25 07:00:00', '2025-04-07 07:00:00'],
-    ['Europe/London', '2025-03-25T08:00:00Z', { hour: 7, minute: 0 }, '2025-03-26 07:00:00', '2025-04-08 07:00:00'],
-    ['Asia/Kathmandu', '2025-01-01T02:00:00Z', { hour: 7, minute: 0 }, '2025-01-02 07:00:00', '2025-01-15 07:00:00'],
-    ['America/New_York', '2025-10-30T12:00:00Z', { hour: 21, minute: 30 }, '2025-10-30 21:30:00', '2025-11-12 21:30:00'],
+    [
+      'Europe/London',
+      '2025-03-25T06:00:00Z',
+      { hour: 7, minute: 0 },
+      '2025-03-25 07:00:00',
+      '2025-04-07 07:00:00',
+    ],
+    [
+      'Europe/London',
+      '2025-03-25T08:00:00Z',
+      { hour: 7, minute: 0 },
+      '2025-03-26 07:00:00',
+      '2025-04-08 07:00:00',
+    ],
+    [
+      'Asia/Kathmandu',
+      '2025-01-01T02:00:00Z',
+      { hour: 7, minute: 0 },
+      '2025-01-02 07:00:00',
+      '2025-01-15 07:00:00',
+    ],
+    [
+      'America/New_York',
+      '2025-10-30T12:00:00Z',
+      { hour: 21, minute: 30 },
+      '2025-10-30 21:30:00',
+      '2025-11-12 21:30:00',
+    ],
     ['UTC', '2024-12-31T23:59:00Z', { hour: 0, minute: 0 }, '2025-01-01 00:00:00', '2025-01-14 00:00:00'],
   ])('in %s from %s at %o run from %s to %s', (tz, now, time, first, last) => {
     const slots = slotsIn(tz, now, time);
@@ -40,8 +64,14 @@ describe('the reminders of the next 14 days', () => {
     const spring = slotsIn('Europe/London', '2025-03-27T12:00:00Z', { hour: 7, minute: 0 });
     expect(spring.map((s) => s.local.slice(11))).toEqual(Array(REMINDER_DAYS).fill('07:00:00'));
     // 07:00 GMT, then 07:00 BST: an hour less than a day apart across 30 March.
-    expect(spring.slice(2, 4).map((s) => s.iso)).toEqual(['2025-03-30T06:00:00.000Z', '2025-03-31T06:00:00.000Z']);
-    expect(spring.slice(1, 3).map((s) => s.iso)).toEqual(['2025-03-29T07:00:00.000Z', '2025-03-30T06:00:00.000Z']);
+    expect(spring.slice(2, 4).map((s) => s.iso)).toEqual([
+      '2025-03-30T06:00:00.000Z',
+      '2025-03-31T06:00:00.000Z',
+    ]);
+    expect(spring.slice(1, 3).map((s) => s.iso)).toEqual([
+      '2025-03-29T07:00:00.000Z',
+      '2025-03-30T06:00:00.000Z',
+    ]);
     const autumn = slotsIn('America/New_York', '2025-10-30T12:00:00Z', { hour: 21, minute: 30 });
     expect(autumn.map((s) => s.local.slice(11))).toEqual(Array(REMINDER_DAYS).fill('21:30:00'));
   });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ChapterShape } from './book_shape';
 import { localDayNumber, nextLocalMidnight, verseOfDay } from './verse_of_day';
 
-const book = (...counts: number[]): ChapterShape[] => counts.map((verses, i) => ({ id: String(i + 1), verses }));
+const book = (...counts: number[]): ChapterShape[] =>
+  counts.map((verses, i) => ({ id: String(i + 1), verses }));
 const flat = (chapters: ChapterShape[], day: number) => {
   const p = verseOfDay(day, chapters)!;
   return chapters.slice(0, p.chapter).reduce((s, c) => s + c.verses, 0) + p.verse;
@@ -12,7 +13,10 @@ describe('the verse of the day', () => {
   it.each([
     ['a book of 1 verse', book(1)],
     ['the sample book', book(10, 9, 10, 9, 8, 9)],
-    ['a book of 6,236 verses in 114 chapters', book(...Array.from({ length: 113 }, () => 55), 6236 - 55 * 113)],
+    [
+      'a book of 6,236 verses in 114 chapters',
+      book(...Array.from({ length: 113 }, () => 55), 6236 - 55 * 113),
+    ],
     ['chapters of one verse each', book(1, 1, 1, 1, 1, 1, 1)],
     ['a count that the golden stride divides', book(8)],
   ])('walks %s whole before any verse comes again', (_name, chapters) => {

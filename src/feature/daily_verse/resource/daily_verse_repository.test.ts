@@ -33,7 +33,12 @@ function verses(read: string[]): ChapterDetailRepository {
       const count = link.endsWith('a.json') ? 2 : link.endsWith('b.json') ? 3 : 0;
       if (count === 0) return Promise.resolve(DataResponse.error('missing'));
       return Promise.resolve(
-        DataResponse.success(Array.from({ length: count }, (_, i) => new ChapterDetail(`${i + 1}`, `${folder}${link}#${i + 1}`, ''))),
+        DataResponse.success(
+          Array.from(
+            { length: count },
+            (_, i) => new ChapterDetail(`${i + 1}`, `${folder}${link}#${i + 1}`, ''),
+          ),
+        ),
       );
     },
   } as unknown as ChapterDetailRepository;
@@ -64,8 +69,16 @@ describe('the day’s verse from the book', () => {
     ['a language the book lacks', 'assets/nepali/', 'The book has no verses'],
     ['a file shorter than the book says', 'assets/english/', 'No verse 4 in b.json'],
   ])('answers an error for %s', async (_name, folder, message) => {
-    const book: BookShape = { ...BOOK, chapters: [{ id: '7', verses: 4 }], languages: { english: [BOOK.languages.english![1]!] } };
-    const repo = new DailyVerseRepository(verses([]), folder === 'assets/nepali/' ? BOOK : book, () => folder);
+    const book: BookShape = {
+      ...BOOK,
+      chapters: [{ id: '7', verses: 4 }],
+      languages: { english: [BOOK.languages.english![1]!] },
+    };
+    const repo = new DailyVerseRepository(
+      verses([]),
+      folder === 'assets/nepali/' ? BOOK : book,
+      () => folder,
+    );
     // The fourth verse of the chapter is past the 3 its file holds.
     const day = [0, 1, 2, 3].find((d) => verseOfDay(d, book.chapters)!.verse === 3)!;
     const result = await repo.verseFor(day);

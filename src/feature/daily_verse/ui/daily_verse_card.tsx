@@ -24,7 +24,10 @@ export function DailyVerseCard() {
   const verse = state.item as DailyVerse;
   return (
     <div className="daily-verse-card">
-      <ContentCard onTap={() => void openVerse(new VersePlace(verse.chapterId, verse.verse))} testId="daily-verse-card">
+      <ContentCard
+        onTap={() => void openVerse(new VersePlace(verse.chapterId, verse.verse))}
+        testId="daily-verse-card"
+      >
         <ContentCardText className="daily-verse-card__heading">{t('verseOfTheDay')}</ContentCardText>
         <ContentCardText className="daily-verse-card__text">{verse.text}</ContentCardText>
         <ContentCardText className="daily-verse-card__place">

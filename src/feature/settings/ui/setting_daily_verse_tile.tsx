@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRegistry } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
-import { DailyReminderCubit, formatReminderTime, parseReminderTime, registerDailyVerse } from '../../daily_verse';
+import {
+  DailyReminderCubit,
+  formatReminderTime,
+  parseReminderTime,
+  registerDailyVerse,
+} from '../../daily_verse';
 import { SettingSwitchTile } from './setting_switch_tile';
 
 /**
@@ -45,7 +50,11 @@ export function SettingDailyVerseTile() {
       {state.refused && (
         <p className="setting-daily-verse__note" role="status">
           {t('dailyVerseRefused')}{' '}
-          <button type="button" className="setting-daily-verse__settings" onClick={() => cubit.openSettings()}>
+          <button
+            type="button"
+            className="setting-daily-verse__settings"
+            onClick={() => cubit.openSettings()}
+          >
             {t('openNotificationSettings')}
           </button>
         </p>
