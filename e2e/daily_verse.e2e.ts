@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { dailyVerseCard, tap, verseOn } from './support/daily_verse';
 import { expectNoFaults, watchFaults } from './support/faults';
 import { topRoute } from './support/open_home';
-import { activeVerse, translation } from './support/reader';
+import { activeVerse, bookFile, translation, type Chapter } from './support/reader';
 
 test.use({ timezoneId: 'Asia/Kathmandu', hasTouch: true });
 
@@ -33,6 +33,19 @@ test('the card shows the verse of the day and turns to the next one at midnight,
   await tap(page, dailyVerseCard(page));
   await expect(activeVerse(page)).toHaveText(tomorrow.text);
   await expectNoFaults(faults);
+});
+
+test('the card costs the home tab one file read: the chapter that holds the verse', async ({ page }) => {
+  const read: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/assets\/(english|hindi|nepali)\//.test(path)) read.push(path.replace(/^.*\/assets\//, ''));
+  });
+  await openHomeAt(page, LATE);
+  await expect(dailyVerseCard(page)).toBeVisible();
+  const today = verseOn(new Date(2025, 11, 31, 12));
+  const link = bookFile<Chapter[]>('english', 'categories.json').find((c) => c.id === today.chapterId)!.link;
+  expect(read).toEqual([`english/${link}`]);
 });
 
 test('on the web the Daily verse row says the reminder is the Android app’s', async ({ page }) => {
