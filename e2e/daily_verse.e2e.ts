@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { verseStart } from '../src/feature/daily_verse/model/verse_start';
 import { dailyVerseCard, tap, verseOn } from './support/daily_verse';
 import { expectNoFaults, watchFaults } from './support/faults';
 import { topRoute } from './support/open_home';
@@ -25,10 +26,10 @@ test('the card shows the verse of the day and turns to the next one at midnight,
   const tomorrow = verseOn(new Date(2026, 0, 1, 12));
   expect(tomorrow.text).not.toBe(today.text);
   await expect(dailyVerseCard(page)).toContainText(translation('en', 'verseOfTheDay'));
-  await expect(dailyVerseCard(page)).toContainText(today.text.split('\n')[0]!);
+  await expect(dailyVerseCard(page)).toContainText(verseStart(today.text));
 
   await page.clock.runFor(60_000);
-  await expect(dailyVerseCard(page)).toContainText(tomorrow.text.split('\n')[0]!);
+  await expect(dailyVerseCard(page)).toContainText(verseStart(tomorrow.text));
 
   await tap(page, dailyVerseCard(page));
   await expect(activeVerse(page)).toHaveText(tomorrow.text);

@@ -5,7 +5,8 @@ import { FakeNotifications } from '../../../platform/fake/fake_notifications';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import { localDayNumber } from '../model/verse_of_day';
 import type { DailyVerse, DailyVerseRepository } from '../resource/daily_verse_repository';
-import { DailyReminderCubit, verseStart } from './daily_reminder_cubit';
+import { verseStart } from '../model/verse_start';
+import { DailyReminderCubit } from './daily_reminder_cubit';
 
 const NOW = new Date(2025, 2, 25, 9, 30);
 let prefs: MemoryPreferences;

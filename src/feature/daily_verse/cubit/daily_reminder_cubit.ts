@@ -10,12 +10,11 @@ import {
   parseReminderTime,
   type ReminderTime,
 } from '../model/reminder_time';
+import { verseStart } from '../model/verse_start';
 import type { DailyVerseRepository } from '../resource/daily_verse_repository';
 import { DailyReminderState } from './daily_reminder_state';
 
 const REMINDER_TIME = 'DailyVerseTime';
-/** What a reminder's body shows of its verse: the start; the tap opens the whole verse. */
-const BODY_LENGTH = 140;
 
 /** The texts a reminder needs, in the language in force when it is set. */
 export interface ReminderTexts {
@@ -125,13 +124,4 @@ export class DailyReminderCubit extends Cubit<DailyReminderState> {
     this.setting = this.setting.then(step).catch((error: unknown) => Log.e(error));
     return this.setting;
   }
-}
-
-/** The verse's start on one line, cut at a word near `BODY_LENGTH` characters. */
-export function verseStart(text: string): string {
-  const flat = text.replace(/\s+/g, ' ').trim();
-  if (flat.length <= BODY_LENGTH) return flat;
-  const cut = flat.slice(0, BODY_LENGTH);
-  const space = cut.lastIndexOf(' ');
-  return `${(space > BODY_LENGTH / 2 ? cut.slice(0, space) : cut).trimEnd()}…`;
 }

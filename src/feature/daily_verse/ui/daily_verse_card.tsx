@@ -7,6 +7,7 @@ import { VersePlace } from '../../../common/model/verse_place';
 import { ContentCard, ContentCardText } from '../../../common/widget/card/content_card';
 import { openVerse } from '../../chapter_detail';
 import { DailyVerseCubit } from '../cubit/daily_verse_cubit';
+import { verseStart } from '../model/verse_start';
 import type { DailyVerse } from '../resource/daily_verse_repository';
 import { prepareDailyVerse } from '../daily_verse_start';
 import './daily_verse_card.css';
@@ -29,7 +30,7 @@ export function DailyVerseCard() {
         testId="daily-verse-card"
       >
         <ContentCardText className="daily-verse-card__heading">{t('verseOfTheDay')}</ContentCardText>
-        <ContentCardText className="daily-verse-card__text">{verse.text}</ContentCardText>
+        <ContentCardText className="daily-verse-card__text">{verseStart(verse.text)}</ContentCardText>
         <ContentCardText className="daily-verse-card__place">
           {verse.chapterName} · {verse.label}
         </ContentCardText>
