@@ -25,9 +25,8 @@ async function look(page: Page, title: 'Home' | 'Setting') {
 }
 
 /** A finger drawn across the content from right to left. */
-async function swipeLeft(page: Page) {
+async function swipeLeft(page: Page, y = 400) {
   const cdp = await page.context().newCDPSession(page);
-  const y = 400;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 380, y }] });
   for (let x = 360; x >= 40; x -= 40) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
@@ -93,7 +92,8 @@ test.describe('dashboard', () => {
 
   test('a horizontal swipe does not change the tab', async ({ page }) => {
     await openDashboard(page);
-    await swipeLeft(page);
+    // Below the home tab's cards and tiles: a mouse drag that ends on a card is a click on it.
+    await swipeLeft(page, 800);
     await expect(bottomNavButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(shownTab(page).locator('[data-page="book-list"]')).toBeVisible();
     await fingerTap(bottomNavButton(page, 'Setting'));
