@@ -2,27 +2,28 @@
 export class Log {
   static enabled: boolean = import.meta.env.DEV;
 
+  // `import.meta.env.DEV` first, so a release build drops the formatting code with the calls.
   static d(message: unknown): void {
-    if (Log.enabled) console.debug(Log.pretty('DEBUG', message));
+    if (import.meta.env.DEV && Log.enabled) console.debug(pretty('DEBUG', message));
   }
 
   static e(message: unknown): void {
-    if (Log.enabled) console.error(Log.pretty('ERROR', message));
+    if (import.meta.env.DEV && Log.enabled) console.error(pretty('ERROR', message));
   }
+}
 
-  private static pretty(level: string, message: unknown): string {
-    const body =
-      typeof message === 'string'
-        ? message
-        : message instanceof Error
-          ? `${message.name}: ${message.message}`
-          : safeJson(message);
-    const rule = '─'.repeat(40);
-    return `┌${rule}\n│ ${level} ${new Date().toISOString()}\n├${rule}\n${body
-      .split('\n')
-      .map((line) => `│ ${line}`)
-      .join('\n')}\n└${rule}`;
-  }
+function pretty(level: string, message: unknown): string {
+  const body =
+    typeof message === 'string'
+      ? message
+      : message instanceof Error
+        ? `${message.name}: ${message.message}`
+        : safeJson(message);
+  const rule = '─'.repeat(40);
+  return `┌${rule}\n│ ${level} ${new Date().toISOString()}\n├${rule}\n${body
+    .split('\n')
+    .map((line) => `│ ${line}`)
+    .join('\n')}\n└${rule}`;
 }
 
 function safeJson(value: unknown): string {
