@@ -9,9 +9,11 @@ import {
   lastVisitedCard,
   openChapterList,
   seedReader,
+  translation,
   type Verse,
   type Chapter,
 } from './support/reader';
+import { fingerTap } from './support/touch';
 
 type Theme = 'light' | 'dark';
 /** Called on each screen a journey reaches, once that screen has settled. */
@@ -320,4 +322,24 @@ test.describe('reduced motion', () => {
       expectSlide(await slideDurations(), reduce);
     });
   }
+});
+
+test.describe('names in the interface language', () => {
+  test('in Hindi the icon controls are named in Hindi', async ({ page }) => {
+    await seedReader(page, { locale: 'hi_IN' });
+    await openHome(page, { themeMode: 'light' });
+    const hi = (key: string) => translation('hi', key);
+    await expect(page.getByRole('button', { name: hi('switchToDarkTheme') })).toBeVisible();
+    await fingerTap(page.getByRole('button', { name: hi('ovantaApp') }));
+    await fingerTap(chapterCard(page, hindiChapter.name));
+    await expect(activeVerse(page)).toBeVisible();
+    for (const key of ['back', 'switchToDarkTheme', 'allVerses'])
+      await expect(topRoute(page).getByRole('button', { name: hi(key), exact: true })).toBeVisible();
+    await fingerTap(topRoute(page).getByRole('button', { name: hi('back'), exact: true }));
+    await fingerTap(topRoute(page).getByRole('button', { name: hi('back'), exact: true }));
+    await fingerTap(page.getByRole('button', { name: hi('nirnayaApp') }));
+    await fingerTap(topRoute(page).locator('.chapter-card').nth(2));
+    for (const key of ['previousPage', 'nextPage'])
+      await expect(topRoute(page).getByRole('button', { name: hi(key), exact: true })).toBeAttached();
+  });
 });

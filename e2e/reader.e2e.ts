@@ -451,3 +451,43 @@ test.describe('reader screens as a person sees them', () => {
     });
   }
 });
+
+test.describe('error views', () => {
+  test('in Hindi both lead with the sentence, fold the failure text away, and sit alike', async ({
+    page,
+  }) => {
+    const hindi = bookFile<Chapter[]>('hindi', 'categories.json');
+    let listBroken = true;
+    await page.route('**/assets/hindi/categories.json', (route) =>
+      listBroken ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+    );
+    await page.route(`**/assets/hindi/${(hindi[1] as Chapter).link}`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await seedReader(page, { locale: 'hi_IN' });
+    await openHome(page, { themeMode: 'light' });
+    const hi = (key: string) => translation('hi', key);
+    /** The view's sentence and folded detail, and how far below the title bar its logo stands. */
+    const look = async (name: string) => {
+      const view = topRoute(page).locator('.common-error-widget');
+      await expect(
+        view.getByText(hi(name === 'list' ? 'chaptersNotLoaded' : 'chapterNotLoaded')),
+      ).toBeVisible();
+      await expect(view.locator('.common-error-widget__detail')).toBeHidden();
+      await expect(view.locator('summary')).toHaveText(hi('errorDetails'));
+      await screenshot(page, `error_${name}_hi`);
+      const bar = (await topRoute(page).locator('.custom-app-bar').boundingBox())!;
+      const logo = (await view.locator('img').boundingBox())!;
+      await fingerTap(view.locator('summary'));
+      await expect(view.locator('.common-error-widget__detail')).toHaveText(/HTTP 404/);
+      return logo.y - (bar.y + bar.height);
+    };
+    await fingerTap(page.getByRole('button', { name: hi('ovantaApp') }));
+    const list = await look('list');
+    listBroken = false;
+    await fingerTap(topRoute(page).getByRole('button', { name: hi('retry') }));
+    await fingerTap(chapterCard(page, (hindi[1] as Chapter).name));
+    const chapter = await look('chapter');
+    expect(Math.abs(chapter - list)).toBeLessThanOrEqual(1);
+  });
+});

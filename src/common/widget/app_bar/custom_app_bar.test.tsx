@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalWrapper } from '../../../app/local_wrapper';
+import { useAppTexts } from '../../../test/app_texts';
 import { renderWidget } from '../../../test/render_widget';
 import { NavigationService } from '../../navigation/navigation_service';
 import { NavigatorState } from '../../navigation/navigator_state';
@@ -15,15 +17,27 @@ function header(container: HTMLElement): HTMLElement {
 }
 
 describe('CustomAppBar', () => {
+  beforeEach(() => useAppTexts('en-US'));
+
   it('ends in an empty box without actions, and in the actions after the theme switch otherwise', () => {
-    const bare = renderWidget(<CustomAppBar title="Chapters" backgroundColor={RED} />);
+    const bare = renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="Chapters" backgroundColor={RED} />
+      </LocalWrapper>,
+    );
     const last = header(bare.container).lastElementChild!;
     expect(last.className).toBe('custom-app-bar__no-actions');
     expect(last.childNodes).toHaveLength(0);
     bare.unmount();
 
     const withAction = renderWidget(
-      <CustomAppBar title="Chapters" backgroundColor={RED} actions={[<button key="a">All verses</button>]} />,
+      <LocalWrapper>
+        <CustomAppBar
+          title="Chapters"
+          backgroundColor={RED}
+          actions={[<button key="a">All verses</button>]}
+        />
+      </LocalWrapper>,
     );
     const children = [...header(withAction.container).children];
     expect(children.map((c) => c.getAttribute('aria-label') ?? c.textContent)).toEqual([
@@ -35,7 +49,11 @@ describe('CustomAppBar', () => {
   });
 
   it('fills the bar with the given colour and shows the title', () => {
-    const { container } = renderWidget(<CustomAppBar title="Nirnaya" backgroundColor={0xff15181c} />);
+    const { container } = renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="Nirnaya" backgroundColor={0xff15181c} />
+      </LocalWrapper>,
+    );
     expect(header(container).style.backgroundColor).toBe('rgba(21, 24, 28, 1)');
     expect(screen.getByRole('heading', { name: 'Nirnaya' })).toBeTruthy();
   });
@@ -44,13 +62,23 @@ describe('CustomAppBar', () => {
     ['dark', 'Switch to light theme', LightModeIcon],
     ['light', 'Switch to dark theme', DarkModeIcon],
   ] as const)('in the %s theme the switch is "%s" with its glyph', (theme, name, Glyph) => {
-    renderWidget(<CustomAppBar title="t" backgroundColor={RED} />, { theme });
+    renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="t" backgroundColor={RED} />
+      </LocalWrapper>,
+      { theme },
+    );
     const shown = screen.getByRole('button', { name }).querySelector('svg')!.outerHTML;
     expect(shown).toBe(renderToStaticMarkup(<Glyph size={26} color="#ffffff" />));
   });
 
   it('alternates the mode through ThemeCubit on each tap, never choosing system', () => {
-    const { themeCubit } = renderWidget(<CustomAppBar title="t" backgroundColor={RED} />, { theme: 'dark' });
+    const { themeCubit } = renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="t" backgroundColor={RED} />
+      </LocalWrapper>,
+      { theme: 'dark' },
+    );
     const modes: ThemeMode[] = [];
     themeCubit.subscribe((s) => modes.push(s.themeMode));
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: /^Switch to/ }));
@@ -63,9 +91,28 @@ describe('CustomAppBar', () => {
     NavigationService._navKey.currentState = navigator;
     void navigator.push(<p>list</p>);
     const left = navigator.push(<p>reader</p>);
-    renderWidget(<CustomAppBar title="t" backgroundColor={RED} />);
+    renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="t" backgroundColor={RED} />
+      </LocalWrapper>,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack).toHaveLength(1);
     await expect(left).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['en-US', 'Back', 'Switch to dark theme'],
+    ['hi-IN', 'वापस', 'गहरी थीम चुनें'],
+    ['ne-NP', 'पछाडि', 'अँध्यारो थिम छान्नुहोस्'],
+  ] as const)('in %s names Back and the theme switch in that language', async (tag, back, theme) => {
+    await useAppTexts(tag);
+    renderWidget(
+      <LocalWrapper>
+        <CustomAppBar title="Chapters" backgroundColor={RED} />
+      </LocalWrapper>,
+    );
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
+    expect(screen.getByRole('button', { name: theme })).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Fragment, type ReactNode } from 'react';
 import { cssColor } from '../../../app/theme/custom_theme';
 import { useTheme } from '../../../app/theme/theme_context';
@@ -27,6 +28,7 @@ interface Props {
 /** The coloured title bar of the content pages; it stays pinned at the top of the page's scroll. */
 export function CustomAppBar({ title, backgroundColor, actions, deferControls = false }: Props) {
   const isDark = UiUtils.isDarkTheme(useTheme());
+  const { t } = useTranslation();
   const themeCubit = useRead(ThemeCubit);
   const withControls = useAfterFirstFrame(deferControls ? ReaderFrames.titleBarButtons : 0);
   const SwitchIcon = isDark ? LightModeIcon : DarkModeIcon;
@@ -42,7 +44,7 @@ export function CustomAppBar({ title, backgroundColor, actions, deferControls = 
         <InkWell
           className="custom-app-bar__theme-switch"
           borderRadius="50%"
-          ariaLabel={isDark ? 'Switch to light theme' : 'Switch to dark theme'}
+          ariaLabel={t(isDark ? 'switchToLightTheme' : 'switchToDarkTheme')}
           onTap={() => themeCubit.toogleTheme(isDark ? ThemeMode.light : ThemeMode.dark)}
         >
           <SwitchIcon size={26} color="#ffffff" />

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { NavigationService } from '../../navigation/navigation_service';
 import { ArrowBackIcon } from '../icons/icons';
 import { InkWell } from '../ink_well/ink_well';
@@ -11,10 +12,11 @@ interface Props {
 
 /** The back arrow of a title bar: leaves the current page. */
 export function CustomBackButton({ color, size, rightMargin }: Props) {
+  const { t } = useTranslation();
   return (
     <InkWell
       className="custom-back-button"
-      ariaLabel="Back"
+      ariaLabel={t('back')}
       style={{ color }}
       onTap={() => NavigationService.pop()}
     >

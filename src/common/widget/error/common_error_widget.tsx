@@ -7,7 +7,7 @@ import './common_error_widget.css';
 const LOGO = 'assets/images/ovanta_logo.png';
 
 interface Props {
-  /** The failure's own text; shown alone, or under `lead` as its detail. */
+  /** The failure's own text; shown alone, or folded under `lead` as its detail. */
   readonly message: string;
   /** A short sentence in the reader's language that says what failed. */
   readonly lead?: string | undefined;
@@ -35,7 +35,11 @@ export function CommonErrorWidget({ message, lead, onRetry }: Props) {
         ) : (
           <div className="common-error-widget__text" role="alert">
             <p className="common-error-widget__message common-error-widget__message--lead">{lead}</p>
-            <p className="common-error-widget__detail">{text}</p>
+            {/* The failure's own words, in the words of the code: folded away, for whoever asks. */}
+            <details className="common-error-widget__details">
+              <summary className="common-error-widget__summary">{t('errorDetails')}</summary>
+              <p className="common-error-widget__detail">{text}</p>
+            </details>
           </div>
         )}
         {onRetry && (

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useState, type ChangeEvent } from 'react';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
@@ -71,7 +72,7 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
               onTap={previous}
               disabled={index < 1}
               borderRadius="50%"
-              ariaLabel="Previous page"
+              ariaLabel={t('previousPage')}
               className="nirnaya-swipe__arrow"
             >
               <ArrowBackIosIcon size={24} />
@@ -83,7 +84,7 @@ export function NirnayaSwipeDetailWidget({ images }: Props) {
               onTap={next}
               disabled={index + 1 >= count}
               borderRadius="50%"
-              ariaLabel="Next page"
+              ariaLabel={t('nextPage')}
               className="nirnaya-swipe__arrow"
             >
               <ArrowForwardIosIcon size={24} />

@@ -41,7 +41,7 @@ export function BookListWidget() {
           <InkWell
             onTap={() => themeCubit.toogleTheme(dark ? ThemeMode.light : ThemeMode.dark)}
             borderRadius="50%"
-            ariaLabel={dark ? 'Switch to light theme' : 'Switch to dark theme'}
+            ariaLabel={t(dark ? 'switchToLightTheme' : 'switchToDarkTheme')}
             className="book-list__theme-toggle"
           >
             {dark ? <LightModeIcon size={26} color="#fff" /> : <DarkModeIcon size={26} color="#000" />}

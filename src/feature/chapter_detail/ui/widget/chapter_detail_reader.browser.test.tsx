@@ -7,6 +7,7 @@ import { SizeUtils } from '../../../../common/util/size_utils';
 import { createReaderHarness, verseList } from '../testing/reader_harness';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { ChapterDetailTabWidget } from './chapter_detail_tab_widget';
+import { useAppTexts } from '../../../../test/app_texts';
 
 const chapter = new Categories('1', 'Dawn', 'chapter_1.json');
 const DOM_BUDGET = 800;
@@ -23,7 +24,10 @@ function Phone({ children }: { children: ReactNode }) {
   return <div style={{ width: 412, height: 800, display: 'flex', flexDirection: 'column' }}>{children}</div>;
 }
 
-beforeEach(() => SizeUtils.init({ width: 412, height: 915 }));
+beforeEach(async () => {
+  SizeUtils.init({ width: 412, height: 915 });
+  await useAppTexts('en-US');
+});
 afterEach(cleanup);
 
 describe('tabbed reader', () => {

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -45,6 +46,7 @@ export function ChapterDetailTabWidget({
   locale,
 }: Props) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const watchHistory = useRead(WatchHistoryCubit);
   const settings = useRead(SettingsCubit);
   const [readingSize] = useState<PinchedSize>(() => ({
@@ -112,7 +114,7 @@ export function ChapterDetailTabWidget({
               key="all-verses"
               className="chapter-detail-tab-widget__action"
               borderRadius="50%"
-              ariaLabel="All verses"
+              ariaLabel={t('allVerses')}
               onTap={openAllVerses}
             >
               <DescriptionIcon size={26} color="#ffffff" />

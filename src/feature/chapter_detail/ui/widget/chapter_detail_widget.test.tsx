@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { VersePlace } from '../../../../common/model/verse_place';
@@ -31,11 +31,12 @@ describe('where the reader opens', () => {
 });
 
 describe('verse loader', () => {
+  beforeEach(() => useAppTexts('en-US'));
   const FILE = 'assets/english/chapter_1.json';
   const bar = () => screen.getByRole('banner');
   // The bar's buttons come a few frames after it; on a busy machine frames come late.
-  const backInBar = () =>
-    waitFor(() => expect(within(bar()).getByRole('button', { name: 'Back' })).toBeTruthy(), {
+  const backInBar = (name = 'Back') =>
+    waitFor(() => expect(within(bar()).getByRole('button', { name })).toBeTruthy(), {
       timeout: 5000,
     });
 
@@ -48,12 +49,12 @@ describe('verse loader', () => {
   });
 
   it.each([
-    ['en-US', 'This chapter could not be opened.', 'Retry'],
-    ['hi-IN', 'यह अध्याय खुल नहीं सका।', 'फिर से कोशिश करें'],
-    ['ne-NP', 'यो अध्याय खुल्न सकेन।', 'फेरि प्रयास गर्नुहोस्'],
+    ['en-US', 'This chapter could not be opened.', 'Retry', 'Back'],
+    ['hi-IN', 'यह अध्याय खुल नहीं सका।', 'फिर से कोशिश करें', 'वापस'],
+    ['ne-NP', 'यो अध्याय खुल्न सकेन।', 'फेरि प्रयास गर्नुहोस्', 'पछाडि'],
   ] as const)(
     'in %s a failed load says so, keeps the failure text below, and loads again on Retry',
-    async (tag, lead, retry) => {
+    async (tag, lead, retry, back) => {
       const files: Record<string, string | undefined> = {};
       const harness = createReaderHarness(files);
       await useAppTexts(tag);
@@ -65,7 +66,7 @@ describe('verse loader', () => {
         'Error: Unable to load asset: "assets/english/chapter_1.json" (HTTP 404)',
       ]);
       expect(screen.getByRole('heading').textContent).toBe('Dawn');
-      await backInBar();
+      await backInBar(back);
 
       files[FILE] = versesJson(verses);
       fireEvent.click(screen.getByRole('button', { name: retry }));
