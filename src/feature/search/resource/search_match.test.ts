@@ -54,6 +54,13 @@ describe('matching a query against a verse', () => {
     ['श्लोक १२ ॥१२॥', '12', true],
     ['Verse 12 (12)', '१२', true],
     ['श्लोक १२', '13', false],
+    // an apostrophe between letters belongs to the word, straight or curly
+    ["the mountain's snow", "mountain's", true],
+    ['the mountain streams', "mountain's", false],
+    ['the mountain’s snow', "mountain's", true],
+    ["the mountain's snow", 'mountain’s', true],
+    ["the mountain's snow", 'mountain', true],
+    ["the mountain's snow", "mountain'", true],
     // words split on spaces, dandas and punctuation
     ['सत्य ही धर्म है।प्रेम ही ईश्वर है॥', 'प्रेम धर्म', true],
     ['राम,सीता', 'सीता', true],
@@ -79,6 +86,7 @@ describe('highlighting', () => {
     ['the river runs to the sea', '"runs to the"', ['runs to the']],
     ['बिना जल्दबाज़ी के', 'जल्दबाजी', ['जल्दबाज़ी']],
     ['क्षमा वीरस्य', 'क्ष', ['क्षमा']],
+    ["The river carries the mountain's snow. So should it", "mountain's", ["mountain's"]],
   ] satisfies [string, string, string[]][])('"%s" ← %s', (text, query, expected) => {
     expect(marked(text, query)).toEqual(expected);
   });

@@ -3,15 +3,19 @@
  * however its text or the keyboard spells a letter.
  */
 
-/** A word: letters with their marks (vowel signs, virama, nukta), digits and joiners, so a conjunct stays whole. */
-const WORD = /[\p{L}\p{M}\p{N}\u200c\u200d]+/gu;
-/** Latin accents, the nukta, the joiners: dropped. Candrabindu: anusvara. Devanagari digits: ASCII. */
-const FOLDED = /[\u0300-\u036f]|\u093c|\u200c|\u200d|\u0901|[\u0966-\u096f]/g;
+/**
+ * A word: letters with their marks (vowel signs, virama, nukta), digits and joiners, so a conjunct
+ * stays whole; an apostrophe between letters ("mountain's") belongs to the word.
+ */
+const WORD = /[\p{L}\p{M}\p{N}\u200c\u200d]+(?:['\u2019\u02bc][\p{L}\p{M}\p{N}\u200c\u200d]+)*/gu;
+/** Latin accents, the nukta, the joiners: dropped. Candrabindu: anusvara. Devanagari digits: ASCII. Apostrophes: '. */
+const FOLDED = /[\u0300-\u036f]|\u093c|\u200c|\u200d|\u0901|[\u0966-\u096f]|[\u2019\u02bc]/g;
 const PLAIN = /^[\x20-\x7e]*$/;
 
 function fold(char: string): string {
   const code = char.charCodeAt(0);
   if (code === 0x0901) return '\u0902';
+  if (code === 0x2019 || code === 0x02bc) return "'";
   if (code >= 0x0966 && code <= 0x096f) return String.fromCharCode(code - 0x0966 + 0x30);
   return '';
 }
@@ -68,7 +72,8 @@ export function parseQuery(query: string): QueryTerm[] {
     terms.push({ words, open });
   };
   const parts = query.split(QUOTES);
-  const lastCharIsWord = /[\p{L}\p{M}\p{N}\u200c\u200d]$/u.test(query);
+  // An apostrophe just typed after a letter is the middle of a word still being typed ("mountain'").
+  const lastCharIsWord = /[\p{L}\p{M}\p{N}\u200c\u200d]['\u2019\u02bc]?$/u.test(query);
   parts.forEach((part, index) => {
     const words = splitWords(part).keys.slice();
     const isLastPart = index === parts.length - 1;
