@@ -432,7 +432,7 @@ test.describe('reader screens as a person sees them', () => {
       await fingerTap(chapterCard(page, first.name));
       await expect(activeVerse(page)).toHaveText((verses[0] as Verse).s);
       await screenshot(page, `verse_${name}`);
-      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
+      await fingerTap(topRoute(page).getByRole('button', { name: translation(language, 'allVerses') }));
       await expect(topRoute(page).getByRole('listitem').first()).toBeVisible();
       await screenshot(page, `all_${name}`);
       await page.goBack();

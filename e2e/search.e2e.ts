@@ -35,8 +35,11 @@ const field = (page: Page) => topRoute(page).getByRole('searchbox');
 const status = (page: Page) => topRoute(page).getByRole('status');
 const results = (page: Page) => topRoute(page).locator('.search-results__verse');
 const resultScroll = (page: Page) => topRoute(page).locator('.search-widget__scroll');
+/** Numbers as the verse labels write them: Devanagari digits in Hindi. */
+const digits = (language: Language, n: number) =>
+  language === 'hi' ? String(n).replace(/\d/g, (d) => String.fromCharCode(0x0966 + Number(d))) : String(n);
 const counted = (language: Language, key: string, n: number) =>
-  translation(language, n === 1 ? `${key}_one` : `${key}_other`).replace('{{count}}', String(n));
+  translation(language, n === 1 ? `${key}_one` : `${key}_other`).replace('{{count}}', digits(language, n));
 /** The count announced for `verses` and the chapters whose names match `word`. */
 function countOf(language: Language, verses: number, word?: RegExp): string {
   const names = word
@@ -157,7 +160,9 @@ test.describe('search', () => {
     await expect(status(page)).toHaveText(countOf('hi', expected.length, /दीपक/));
     await expect(topRoute(page).locator('.search-results__chapter').first()).toHaveText('दीपक');
     await field(page).fill('light');
-    await expect(topRoute(page).getByText(translation('hi', 'searchNoResults'))).toBeVisible();
+    // Nothing found: that line alone, no count of none beside it.
+    await expect(status(page)).toHaveText(translation('hi', 'searchNoResults'));
+    await expect(topRoute(page).getByText(translation('hi', 'searchNoResults'))).toHaveCount(1);
     await screenshot(page, 'hi_empty');
   });
 

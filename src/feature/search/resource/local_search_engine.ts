@@ -5,8 +5,8 @@ import { SearchIndex } from './search_index';
 export class LocalSearchEngine implements SearchEngine {
   private readonly index = new SearchIndex();
 
-  addChapter(position: number, name: string, verses: readonly string[]): void {
-    this.index.addChapter(position, name, verses);
+  addChapter(position: number, name: string, verses: readonly string[], labels: readonly string[]): void {
+    this.index.addChapter(position, name, verses, labels);
   }
 
   clear(): void {

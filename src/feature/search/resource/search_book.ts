@@ -123,6 +123,7 @@ export class SearchBook {
         position,
         chapter.name,
         result.data.map((verse) => verse.s),
+        result.data.map((verse) => verse.st),
       );
     } else {
       this.failedAt.add(position);

@@ -1,9 +1,12 @@
 /** Where the name of a chapter matched, in place of a verse number. */
 export const CHAPTER_NAME = -1;
 
-/** What the page asks of the index: verses in, hits out as (chapter, verse) pairs in book order. */
+/**
+ * What the page asks of the index: verses in (their texts and labels), hits out as (chapter, verse)
+ * pairs in book order.
+ */
 export interface SearchEngine {
-  addChapter(position: number, name: string, verses: readonly string[]): void;
+  addChapter(position: number, name: string, verses: readonly string[], labels: readonly string[]): void;
   clear(): void;
   search(query: string): Promise<Int32Array>;
   dispose(): void;
@@ -15,6 +18,7 @@ export type EngineRequest =
       readonly position: number;
       readonly name: string;
       readonly verses: readonly string[];
+      readonly labels: readonly string[];
     }
   | { readonly type: 'clear' }
   | { readonly type: 'search'; readonly id: number; readonly query: string };
@@ -49,8 +53,8 @@ export class WorkerSearchEngine implements SearchEngine {
     this.worker.postMessage(request);
   }
 
-  addChapter(position: number, name: string, verses: readonly string[]): void {
-    this.send({ type: 'add', position, name, verses });
+  addChapter(position: number, name: string, verses: readonly string[], labels: readonly string[]): void {
+    this.send({ type: 'add', position, name, verses, labels });
   }
 
   clear(): void {
@@ -75,8 +79,8 @@ export class WorkerSearchEngine implements SearchEngine {
 class LazyLocalEngine implements SearchEngine {
   private readonly engine = import('./local_search_engine').then((m) => new m.LocalSearchEngine());
 
-  addChapter(position: number, name: string, verses: readonly string[]): void {
-    void this.engine.then((engine) => engine.addChapter(position, name, verses));
+  addChapter(position: number, name: string, verses: readonly string[], labels: readonly string[]): void {
+    void this.engine.then((engine) => engine.addChapter(position, name, verses, labels));
   }
 
   clear(): void {

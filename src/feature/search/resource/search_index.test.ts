@@ -49,3 +49,30 @@ describe('a query typed one character at a time', () => {
     expect([...growing.search('rest')]).toEqual([1, -1, 1, 0]);
   });
 });
+
+describe('verse labels', () => {
+  const labelled = () => {
+    const made = new SearchIndex();
+    made.addChapter(0, 'Dawn', ['The light grows', 'Birds sing'], ['Verse 1', 'Verse 2']);
+    made.addChapter(1, 'प्रभात', ['प्रकाश बढ़ता है', 'पक्षी गाते हैं'], ['श्लोक १', 'श्लोक २']);
+    return made;
+  };
+
+  it.each([
+    ['Verse 2', [0, 1]],
+    ['verse 2 ', [0, 1]],
+    ['श्लोक २', [1, 1]],
+    ['श्लोक 2', [1, 1]],
+    // Without a number a label names no verse: "verse" alone would find them all.
+    ['verse', []],
+    ['Verse 3', []],
+  ] as const)('%j finds %j', (query, hits) => {
+    expect([...labelled().search(query)]).toEqual(hits);
+  });
+
+  it('a query typed on to its first number finds the labelled verse', () => {
+    const typed = labelled();
+    for (const step of ['v', 've', 'verse', 'verse ', 'verse 2']) typed.search(step);
+    expect([...typed.search('verse 2')]).toEqual([0, 1]);
+  });
+});

@@ -5,6 +5,7 @@ import { parseQuery, splitWords } from './search_text';
 interface IndexedChapter {
   readonly name: string;
   readonly verses: readonly string[];
+  readonly labels: readonly string[];
 }
 
 const joined = (text: string) => joinedWords(splitWords(text));
@@ -16,10 +17,15 @@ const joined = (text: string) => joinedWords(splitWords(text));
 export class SearchIndex {
   private readonly chapters: (IndexedChapter | undefined)[] = [];
   /** The last answer, while no chapter has come since: a query typed on from it only narrows it. */
-  private last: { query: string; hits: Int32Array } | undefined;
+  private last: { query: string; hits: Int32Array; byLabel: boolean } | undefined;
 
-  addChapter(position: number, name: string, verses: readonly string[]): void {
-    this.chapters[position] = { name: joined(name), verses: verses.map(joined) };
+  addChapter(
+    position: number,
+    name: string,
+    verses: readonly string[],
+    labels: readonly string[] = [],
+  ): void {
+    this.chapters[position] = { name: joined(name), verses: verses.map(joined), labels: labels.map(joined) };
     this.last = undefined;
   }
 
@@ -29,43 +35,54 @@ export class SearchIndex {
   }
 
   search(query: string): Int32Array {
-    const needles = parseQuery(query).map(needleOf);
+    const terms = parseQuery(query);
+    const needles = terms.map(needleOf);
     if (needles.length === 0) return new Int32Array(0);
+    // A query with a number may name a verse by its label ("Verse 5", "श्लोक ५"); words alone never
+    // do, or "verse" would find every verse.
+    const byLabel = terms.some((term) => term.words.some((word) => /\d/.test(word)));
     // A character added at the end lengthens the last word, closes it or adds a term: never a new hit.
     const hits =
-      this.last && query.startsWith(this.last.query)
-        ? this.within(this.last.hits, needles)
-        : this.scan(needles);
-    this.last = { query, hits };
+      // A first number in the query brings in the labels, whose hits the last answer did not look for.
+      this.last && query.startsWith(this.last.query) && (this.last.byLabel || !byLabel)
+        ? this.within(this.last.hits, needles, byLabel)
+        : this.scan(needles, byLabel);
+    this.last = { query, hits, byLabel };
     return hits.slice();
   }
 
-  private text(position: number, index: number): string | undefined {
+  private matches(position: number, index: number, needles: readonly string[], byLabel: boolean): boolean {
     const chapter = this.chapters[position];
-    return index === CHAPTER_NAME ? chapter?.name : chapter?.verses[index];
+    if (!chapter) return false;
+    if (index === CHAPTER_NAME) return matchesJoined(chapter.name, needles);
+    const verse = chapter.verses[index];
+    if (verse !== undefined && matchesJoined(verse, needles)) return true;
+    const label = chapter.labels[index];
+    return byLabel && label !== undefined && matchesJoined(label, needles);
   }
 
-  private within(previous: Int32Array, needles: readonly string[]): Int32Array {
+  private within(previous: Int32Array, needles: readonly string[], byLabel: boolean): Int32Array {
     const hits = new Int32Array(previous.length);
     let n = 0;
     for (let i = 0; i + 1 < previous.length; i += 2) {
       const position = previous[i] as number;
       const index = previous[i + 1] as number;
-      const text = this.text(position, index);
-      if (text === undefined || !matchesJoined(text, needles)) continue;
+      if (!this.matches(position, index, needles, byLabel)) continue;
       hits[n++] = position;
       hits[n++] = index;
     }
     return hits.slice(0, n);
   }
 
-  private scan(needles: readonly string[]): Int32Array {
+  private scan(needles: readonly string[], byLabel: boolean): Int32Array {
     const hits: number[] = [];
     this.chapters.forEach((chapter, position) => {
       if (!chapter) return;
       if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
       chapter.verses.forEach((verse, index) => {
-        if (matchesJoined(verse, needles)) hits.push(position, index);
+        const label = byLabel ? chapter.labels[index] : undefined;
+        if (matchesJoined(verse, needles) || (label !== undefined && matchesJoined(label, needles)))
+          hits.push(position, index);
       });
     });
     return Int32Array.from(hits);

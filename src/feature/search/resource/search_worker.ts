@@ -10,7 +10,7 @@ const scope = globalThis as unknown as WorkerScope;
 const index = new SearchIndex();
 
 scope.addEventListener('message', ({ data }) => {
-  if (data.type === 'add') index.addChapter(data.position, data.name, data.verses);
+  if (data.type === 'add') index.addChapter(data.position, data.name, data.verses, data.labels);
   else if (data.type === 'clear') index.clear();
   else {
     const hits = index.search(data.query);

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import { Fragment, memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
+import { localDigits } from '../../../../common/locale/local_digits';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
@@ -32,7 +33,7 @@ function openChapter(chapter: Categories): void {
 
 export function SearchResultList({ scroller }: { readonly scroller: RefObject<HTMLDivElement | null> }) {
   const cubit = useRead(SearchCubit);
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { query, results, failures } = useCubitState(cubit, {
     buildWhen: (previous, next) =>
       previous.results !== next.results ||
@@ -43,10 +44,18 @@ export function SearchResultList({ scroller }: { readonly scroller: RefObject<HT
   const shown = blank ? null : results;
   return (
     <section className="search-results">
-      <p className="search-results__count" role="status" aria-live="polite">
-        {shown ? countText(t, shown) : ''}
+      {/* Either the count or the line saying nothing was found, never both. */}
+      <p
+        className={`search-results__count${shown?.size === 0 ? ' search-results__empty' : ''}`}
+        role="status"
+        aria-live="polite"
+      >
+        {shown
+          ? shown.size === 0
+            ? t('searchNoResults')
+            : localDigits(countText(t, shown), i18n.language)
+          : ''}
       </p>
-      {shown && shown.size === 0 && <p className="search-results__empty">{t('searchNoResults')}</p>}
       {shown && <Groups results={shown} scroller={scroller} />}
       {shown && failures.length > 0 && (
         <p className="search-results__failures">{t('searchFailed', { names: failures.join(', ') })}</p>
@@ -148,13 +157,18 @@ const VerseResult = memo(function VerseResult({
 }) {
   return (
     <InkWell className="search-results__verse" borderRadius={10} onTap={() => openResult(chapter, index)}>
-      <span className="search-results__label">{verse.st}</span>
+      <span className="search-results__label">
+        {/* A query with a number may have found the verse by its label. */}
+        {labelled(terms) ? <Marked text={verse.st} terms={terms} whole /> : verse.st}
+      </span>
       <span className="search-results__snippet">
         <Marked text={verse.s} terms={terms} />
       </span>
     </InkWell>
   );
 });
+
+const labelled = (terms: readonly QueryTerm[]) => terms.some((term) => term.words.some((w) => /\d/.test(w)));
 
 function Marked({
   text,

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
+import { localDigits } from '../../../../common/locale/local_digits';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
@@ -85,7 +86,7 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
 /** A thin bar and "N of M chapters" while the book is still being read. */
 function SearchProgress() {
   const cubit = useRead(SearchCubit);
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { done, total } = useCubitState(cubit, {
     buildWhen: (previous, next) => previous.done !== next.done || previous.total !== next.total,
   });
@@ -93,7 +94,9 @@ function SearchProgress() {
   return (
     <div className="search-widget__progress">
       <progress className="search-widget__bar" max={total} value={done} aria-hidden="true" />
-      <p className="search-widget__progress-text">{t('searchProgress', { done, total })}</p>
+      <p className="search-widget__progress-text">
+        {localDigits(t('searchProgress', { done, total }), i18n.language)}
+      </p>
     </div>
   );
 }
