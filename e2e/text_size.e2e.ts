@@ -114,6 +114,8 @@ test.describe('text size', () => {
   test('a size chosen in Settings previews at once, and after a restart sizes every reading text', async ({
     page,
   }) => {
+    // Two rounds of every reading screen, search included, and a restart between them.
+    test.slow();
     await seedReader(page, { watchHistory: hindiBookmark });
     await openDashboard(page, { ThemeMode: 'light' });
     await page.clock.resume();
@@ -207,7 +209,8 @@ test.describe('text size', () => {
     await seedReader(page);
     await openDashboard(page, { ThemeMode: 'light' });
     await page.clock.resume();
-    const { readFileSync, writeFileSync } = await import('node:fs');
+    const { mkdirSync, readFileSync, writeFileSync } = await import('node:fs');
+    const { dirname } = await import('node:path');
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     /** The saved picture's height, beside the height of the card it is a picture of, in device px. */
     const picture = async (name: string) => {
@@ -219,6 +222,7 @@ test.describe('text size', () => {
       const download = page.waitForEvent('download');
       await fingerTap(slide.getByRole('button', { name: 'Save' }));
       const bytes = readFileSync(await (await download).path());
+      mkdirSync(dirname(screenPath(name)), { recursive: true });
       writeFileSync(screenPath(`text_size_picture_${name}`), bytes);
       await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
       await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }));
