@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { useState, type ChangeEvent } from 'react';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
