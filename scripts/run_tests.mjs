@@ -1,17 +1,37 @@
-// `npm test`: every check in one run, then one closing line that sums the test runners.
+// `npm test`: every check in one run, then one closing line that sums the test runners' own reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { findChromium } from './find_chromium.mjs';
+import { nodeTooOld, projectNodeRange } from './node_floor.mjs';
 
-const results = [];
-let passed = 0;
-let failed = 0;
+const tooOld = nodeTooOld(process.version, projectNodeRange());
+if (tooOld) {
+  console.log(tooOld);
+  process.exit(1);
+}
+
+// Imported after the Node check: an old Node stops above with one line, not with a stack trace.
+const { findChromium } = await import('./find_chromium.mjs');
+const { playwrightCounts, runnerCounts, vitestCounts } = await import('./test_counts.mjs');
+
+// Output read from a file or a CI log carries no colour codes; CI=true alone turns them on in Vite.
+if (!process.stdout.isTTY) {
+  process.env.NO_COLOR = '1';
+  delete process.env.FORCE_COLOR;
+}
+
+const REPORTS = 'test-reports';
+/** @type {{ name: string, ok: boolean, counts?: { passed: number, failed: number, failures: string[] } }[]} */
+const steps = [];
 
 function run(name, command, args) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const r = spawnSync(command, args, { stdio: 'inherit', env: process.env });
-  const ok = r.status === 0;
-  results.push({ name, ok });
+  return r.status ?? 1;
+}
+
+function check(name, command, args) {
+  const ok = run(name, command, args) === 0;
+  steps.push({ name, ok });
   return ok;
 }
 
@@ -19,8 +39,20 @@ function readJson(path) {
   try {
     return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
   } catch {
-    return undefined;
+    return undefined; // a report cut short counts as none
   }
+}
+
+function runner(name, command, args, report, count) {
+  rmSync(report, { force: true });
+  const status = run(name, command, args);
+  const counts = runnerCounts(count, readJson(report), status);
+  steps.push({ name, ok: status === 0 && counts.failed === 0, counts });
+}
+
+function notStarted(name, reason) {
+  console.log(`\n=== ${name}: not started, ${reason}`);
+  steps.push({ name, ok: false, counts: { passed: 0, failed: 1, failures: [`not started: ${reason}`] } });
 }
 
 console.log(`Node ${process.version} runs the tests`);
@@ -34,45 +66,53 @@ try {
   );
 }
 
-rmSync('test-results', { recursive: true, force: true });
-mkdirSync('test-results', { recursive: true });
+rmSync(REPORTS, { recursive: true, force: true });
+mkdirSync(REPORTS, { recursive: true });
 
-run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-run('content check', 'npx', ['tsx', 'scripts/content_check.ts', 'public/assets']);
+check('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('content check', 'npx', ['tsx', 'scripts/content_check.ts', 'public/assets']);
 
 for (const project of ['unit', 'browser']) {
-  const out = `test-results/vitest-${project}.json`;
-  const ok = run(`${project} tests`, 'npx', [
-    'vitest',
-    'run',
-    '--project',
-    project,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile=${out}`,
-  ]);
-  const report = readJson(out);
-  if (report) {
-    passed += report.numPassedTests ?? 0;
-    failed += report.numFailedTests ?? 0;
-  } else if (!ok) {
-    failed += 1;
-  }
+  const report = `${REPORTS}/vitest-${project}.json`;
+  runner(
+    `${project} tests`,
+    'npx',
+    [
+      'vitest',
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile=${report}`,
+    ],
+    report,
+    (r) => vitestCounts(r, process.cwd()),
+  );
 }
 
-if (run('production build', 'npx', ['vite', 'build'])) {
-  const ok = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const report = readJson('test-results/e2e.json');
-  if (report?.stats) {
-    passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
-    failed += report.stats.unexpected ?? 0;
-  } else if (!ok) {
-    failed += 1;
-  }
+if (check('production build', 'npx', ['vite', 'build'])) {
+  const report = `${REPORTS}/e2e.json`;
+  process.env.E2E_REPORT = report;
+  runner('end-to-end tests', 'npx', ['playwright', 'test'], report, playwrightCounts);
+} else {
+  notStarted('end-to-end tests', 'the production build failed');
 }
 
 console.log('\n=== summary');
-for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`);
+let passed = 0;
+let failed = 0;
+for (const step of steps) {
+  const counts = step.counts
+    ? `: ${step.counts.passed} passed, ${step.counts.failed} failed`
+    : step.ok
+      ? ''
+      : ' (counted as 1 failed)';
+  console.log(`${step.ok ? 'ok  ' : 'FAIL'} ${step.name}${counts}`);
+  for (const failure of step.counts?.failures ?? []) console.log(`       ${failure}`);
+  passed += step.counts?.passed ?? 0;
+  failed += step.counts?.failed ?? (step.ok ? 0 : 1);
+}
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(results.every((r) => r.ok) && failed === 0 ? 0 : 1);
+process.exit(steps.every((s) => s.ok) ? 0 : 1);
