@@ -302,11 +302,19 @@ test.describe('reduced motion', () => {
 
       await shareControl(page).click();
       await expect(shareMenu(page)).toBeVisible();
-      const moving = await page.evaluate(
-        () => (window as unknown as { menuAnimations: string[] }).menuAnimations,
-      );
-      if (reduce) expect(moving).toEqual([]);
-      else expect(moving).toEqual(expect.arrayContaining(['share-menu-grow', 'share-menu-flip']));
+      const moving = () =>
+        page.evaluate(() => (window as unknown as { menuAnimations: string[] }).menuAnimations);
+      if (reduce) {
+        // Nothing to wait for when nothing starts: the styles in force say no animation will.
+        const declared = await shareMenu(page).evaluate((menu) =>
+          [menu, ...menu.querySelectorAll('*')].map((el) => getComputedStyle(el).animationName),
+        );
+        expect(declared.filter((name) => name !== 'none')).toEqual([]);
+        expect(await moving()).toEqual([]);
+      } else {
+        // The events come with a later frame than the one that shows the menu.
+        await expect.poll(moving).toEqual(expect.arrayContaining(['share-menu-grow', 'share-menu-flip']));
+      }
     });
 
     test(`${reducedMotion}: book pages ${reduce ? 'jump' : 'slide'} to the next page`, async ({ page }) => {

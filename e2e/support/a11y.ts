@@ -72,8 +72,11 @@ export async function axeFindings(
  * Animations under a covered route are left out: a hidden subtree's animations do not advance.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
+  await page.evaluate(async () => {
+    // A tap draws its ripple in the frame after the press: once that frame has come, the ripple's
+    // animation is among the ones waited for.
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await Promise.all(
       document
         .getAnimations()
         .filter((a) => {
@@ -82,8 +85,8 @@ export async function settled(page: Page): Promise<void> {
           return finite && (!target || target.checkVisibility({ contentVisibilityAuto: true }));
         })
         .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+    );
+  });
 }
 
 /**
