@@ -11,9 +11,12 @@ export default defineConfig({
   fullyParallel: true,
   ...(process.env.CI ? { workers: 4 } : {}),
   retries: 0,
-  // `npm test` counts the JSON report, locally as in CI; E2E_REPORT keeps it apart from test-results/,
-  // which every run empties.
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }]],
+  // `npm test` counts the JSON report, locally as in CI, and shows a dot a test; E2E_REPORT keeps the
+  // report apart from test-results/, which every run empties. A run of its own lists each test.
+  reporter: [
+    [process.env.E2E_REPORT ? 'dot' : 'list'],
+    ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }],
+  ],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${PORT}/`,

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
-import { compileHints } from './scripts/build/compile_hints';
+import { compileHints } from './scripts/build/compile_hints.ts';
 import { offlineWebApp } from './scripts/build/offline_web_app.ts';
 import { bookIndex } from './scripts/build/book_index.ts';
 

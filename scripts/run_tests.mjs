@@ -78,21 +78,14 @@ for (const project of ['unit', 'browser']) {
   runner(
     `${project} tests`,
     'npx',
-    [
-      'vitest',
-      'run',
-      '--project',
-      project,
-      '--reporter=default',
-      '--reporter=json',
-      `--outputFile=${report}`,
-    ],
+    ['vitest', 'run', '--project', project, '--reporter=dot', '--reporter=json', `--outputFile=${report}`],
     report,
     (r) => vitestCounts(r, process.cwd()),
   );
 }
 
-if (check('production build', 'npx', ['vite', 'build'])) {
+// Warnings only: the bundle's sizes are the benchmark's to report.
+if (check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   const report = `${REPORTS}/e2e.json`;
   process.env.E2E_REPORT = report;
   runner('end-to-end tests', 'npx', ['playwright', 'test'], report, playwrightCounts);

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA, type ManifestOptions } from 'vite-plugin-pwa';
 import appConfig from '../../app.config.json' with { type: 'json' };
 import { MAX_FILE_BYTES } from '../content_check/limits.ts';
@@ -40,13 +40,18 @@ export const WEB_APP_MANIFEST: Partial<ManifestOptions> = {
  */
 export function offlineWebApp(): Plugin[] {
   let outDir = 'dist';
+  let logLevel: LogLevel = 'info';
   const locateBuild: Plugin = {
     name: 'offline-web-app:build-folder',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      logLevel = config.logLevel;
     },
   };
+  // The worker is built by a Vite build of its own, which would otherwise list its file whatever the
+  // page build was asked to say.
+  const asQuietAsThePage: Plugin = { name: 'offline-web-app:log-level', config: () => ({ logLevel }) };
   return [
     locateBuild,
     ...VitePWA({
@@ -58,6 +63,10 @@ export function offlineWebApp(): Plugin[] {
       manifestFilename: 'manifest.webmanifest',
       includeManifestIcons: false,
       injectManifest: {
+        // The worker is registered as a classic script; the module format needs an option Vite 8
+        // reports as deprecated.
+        rollupFormat: 'iife',
+        buildPlugins: { vite: [asQuietAsThePage] },
         globPatterns: ['**/*'],
         // The content check refuses any file past this, so nothing of the build is left out.
         maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,

@@ -1,11 +1,13 @@
 import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
+import { LocalWrapper } from '../app/local_wrapper';
 import { useAppTheme } from '../app/use_app_theme';
 import { ThemeProvider } from '../app/theme/theme_context';
 import { registerStateHolders } from '../common/bloc/multi_bloc_wrapper';
 import { registerRepositories } from '../common/bloc/multi_repo_provider_listing';
 import { EnvValue } from '../common/constant/env';
+import { Translations } from '../common/i18n/translations';
 import { ProviderContext } from '../common/bloc/provider_context';
 import { ProviderRegistry } from '../common/bloc/provider_registry';
 import { SharedPref } from '../common/shared_pref/shared_pref';
@@ -41,10 +43,16 @@ export function renderWidget(
   const registry = registerStateHolders(registerRepositories(new ProviderRegistry(), EnvValue.production));
   const themeCubit = registry.read(ThemeCubit);
   themeCubit.setTheme(options.theme === 'dark' ? ThemeMode.dark : ThemeMode.light);
+  // The app's own translation lookup with no texts loaded: every translated text shows its key.
+  if (!Translations.instance.isInitialized) {
+    void Translations.instance.init({ lng: 'en-US', resources: {}, keySeparator: false, initAsync: false });
+  }
   const result = render(
-    <ProviderContext.Provider value={registry}>
-      <CubitTheme>{ui}</CubitTheme>
-    </ProviderContext.Provider>,
+    <LocalWrapper>
+      <ProviderContext.Provider value={registry}>
+        <CubitTheme>{ui}</CubitTheme>
+      </ProviderContext.Provider>
+    </LocalWrapper>,
   );
   return { ...result, registry, themeCubit, platform };
 }

@@ -91,11 +91,10 @@ describe('captured card against the card on screen', () => {
     const captured = await pixelsOf(await controller.captureAsUiImage(1));
 
     const share = mismatchShare(onScreen, captured, 16);
-    console.info(`fidelity ${language}: ${(share * 100).toFixed(3)} % of pixels differ`);
     expect([captured.width, captured.height]).toEqual([onScreen.width, onScreen.height]);
     expect(inkBands(captured)).toEqual(inkBands(onScreen));
     expect(inkBands(captured).length).toBeGreaterThan(1);
-    expect(share).toBeLessThan(0.001);
+    expect(share, `${language}: share of pixels that differ`).toBeLessThan(0.001);
   });
 
   it('tells apart a Devanagari line whose conjuncts are broken', async () => {

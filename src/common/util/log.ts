@@ -1,6 +1,6 @@
-/** Development-only console logging: a release build writes nothing. */
+/** Development-only console logging: a release build writes nothing, and neither do the tests. */
 export class Log {
-  static enabled: boolean = import.meta.env.DEV;
+  static enabled: boolean = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
   // `import.meta.env.DEV` first, so a release build drops the formatting code with the calls.
   static d(message: unknown): void {

@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import { act } from 'react';
+// The library's act marks the environment as one that supports act, which React's own does not.
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../../../../common/tab/tab_controller';
 import { VersePager } from './verse_pager';
