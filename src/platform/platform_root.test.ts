@@ -8,12 +8,16 @@ describe('the offline cache worker', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
   });
 
   it.each([
-    ['in a browser, once the page has loaded', false, 1],
-    ['never inside the Android app', true, 0],
-  ])('is registered %s', async (_name, native, registrations) => {
+    ['in a browser, once the page has loaded', false, false, 1],
+    ['never inside the Android app', true, false, 0],
+    // The dev server has no worker file: the browser would log the page it answers with instead.
+    ['never from the dev server', false, true, 0],
+  ])('is registered %s', async (_name, native, dev, registrations) => {
+    vi.stubEnv('DEV', dev);
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     const register = vi.fn(() => Promise.reject(new Error('no workers here')));
     vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });

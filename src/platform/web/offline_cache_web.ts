@@ -5,6 +5,9 @@
  * files from the network as before.
  */
 export function registerOfflineCache(): void {
+  // The dev server has no worker to serve (it is built with the production bundle), and a stored
+  // build would stand in for the sources being edited.
+  if (import.meta.env.DEV) return;
   addEventListener(
     'load',
     () => void navigator.serviceWorker?.register('./service_worker.js').catch(() => undefined),
