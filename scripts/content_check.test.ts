@@ -582,6 +582,14 @@ describe('content check command', () => {
     expect(result.stdout).toContain('0 errors, 0 warnings');
   });
 
+  it('names a folder that does not exist in one line', () => {
+    const missing = path.join(here, 'no_such_pack');
+    const result = run(missing);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(`Content check: there is no folder ${missing}\n`);
+    expect(result.stdout).toBe('');
+  });
+
   it('fails a pack whose link leads out of it, without reading the file it names', () => {
     const pack = new Pack('command_link_out');
     // Were it read, this file outside the pack would add an error of its own.

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkAnimation } from './content_check/check_animation';
@@ -45,6 +46,12 @@ export function checkBookContent(folder: string): ContentReport {
 function main(): void {
   const defaultFolder = fileURLToPath(new URL('../public/assets', import.meta.url));
   const folder = path.resolve(process.argv[2] ?? defaultFolder);
+  // A mistyped path is one mistake, not a missing file for every file of a pack.
+  if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
+    console.error(`Content check: there is no folder ${folder}`);
+    process.exitCode = 1;
+    return;
+  }
   let report: ContentReport;
   try {
     report = checkContentPack(folder);

@@ -172,4 +172,13 @@ export function chromiumArgs() {
   return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) console.log(findChromium());
+// `node scripts/find_chromium.mjs` prints the browser, unpacking one if need be; with `--look` it only
+// looks, and exits 1 when there is none (what `.ci/run` asks before it installs one).
+if (import.meta.url === `file://${process.argv[1]}`) {
+  if (process.argv[2] === '--look') {
+    const found = lookForChromium();
+    if (found) console.log(found);
+    process.exit(found ? 0 : 1);
+  }
+  console.log(findChromium());
+}
