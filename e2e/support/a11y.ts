@@ -69,13 +69,14 @@ export async function axeFindings(
 
 /**
  * Waits for the finite animations of what can be seen (route fades, ripples, the share menu growing in).
+ * The page must have the fake clock installed, as every journey's start does.
  * Animations under a covered route are left out: a hidden subtree's animations do not advance.
  */
 export async function settled(page: Page): Promise<void> {
+  // A tap draws its ripple in the frame after the press, a frame of the page's fake clock: run it,
+  // and the ripple's animation is among the ones waited for (also while the clock stands still).
+  await page.clock.runFor(16);
   await page.evaluate(async () => {
-    // A tap draws its ripple in the frame after the press: once that frame has come, the ripple's
-    // animation is among the ones waited for.
-    await new Promise((frame) => requestAnimationFrame(frame));
     await Promise.all(
       document
         .getAnimations()
