@@ -27,6 +27,8 @@ export default defineConfig({
     rolldownOptions: {
       // A feature's index.ts only re-exports: what a page does not use from it stays out of its chunk.
       treeshake: { moduleSideEffects: (id: string) => !/\/src\/feature\/[a-z_]+\/index\.ts$/.test(id) },
+      // The time plugins take says how busy the machine is; build speed is the benchmark's to judge.
+      checks: { bundlerTimings: false },
     },
   },
   // The search index runs in a worker of its own; its chunk is marked like the others.

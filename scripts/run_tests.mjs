@@ -88,7 +88,12 @@ for (const project of ['unit', 'browser']) {
 if (check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   const report = `${REPORTS}/e2e.json`;
   process.env.E2E_REPORT = report;
-  runner('end-to-end tests', 'npx', ['playwright', 'test'], report, playwrightCounts);
+  // Playwright writes no colour into a file by itself; it sets FORCE_COLOR for its workers, beside
+  // which a NO_COLOR makes Node warn in every worker.
+  delete process.env.NO_COLOR;
+  runner('end-to-end tests', 'npx', ['playwright', 'test'], report, (r) =>
+    playwrightCounts(r, process.cwd()),
+  );
 } else {
   notStarted('end-to-end tests', 'the production build failed');
 }

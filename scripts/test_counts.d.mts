@@ -4,7 +4,7 @@ export interface Counts {
   failures: string[];
 }
 export function vitestCounts(report: unknown, root?: string): Counts;
-export function playwrightCounts(report: unknown): Counts;
+export function playwrightCounts(report: unknown, root?: string): Counts;
 export function runnerCounts(
   count: (report: unknown) => Counts,
   report: unknown,

@@ -1,5 +1,6 @@
 // `npm test` sums what each runner reports about itself. A failure counts test by test; a runner that
 // left no report, or failed without naming a test, counts as one failure with the reason.
+import { join, relative } from 'node:path';
 
 function firstLine(text) {
   const line = String(text ?? '')
@@ -27,19 +28,25 @@ export function vitestCounts(report, root = '') {
 }
 
 // The outermost suites are the files; the ones inside are `describe` blocks.
-function playwrightFailures(suite, titles, into) {
+function playwrightFailures(suite, titles, file, into) {
   for (const spec of suite.specs ?? []) {
     for (const test of spec.tests ?? []) {
-      if (test.status === 'unexpected') into.push(`${spec.file} › ${[...titles, spec.title].join(' › ')}`);
+      if (test.status === 'unexpected')
+        into.push(`${file(spec.file)} › ${[...titles, spec.title].join(' › ')}`);
     }
   }
-  for (const child of suite.suites ?? []) playwrightFailures(child, [...titles, child.title], into);
+  for (const child of suite.suites ?? []) playwrightFailures(child, [...titles, child.title], file, into);
 }
 
-/** @returns {{ passed: number, failed: number, failures: string[] }} from Playwright's JSON report */
-export function playwrightCounts(report) {
+/**
+ * @returns {{ passed: number, failed: number, failures: string[] }} from Playwright's JSON report, test
+ * files named from `root`
+ */
+export function playwrightCounts(report, root = '') {
   const failures = [];
-  for (const suite of report.suites ?? []) playwrightFailures(suite, [], failures);
+  const testDir = report.config?.rootDir;
+  const file = (name) => (testDir ? relative(root, join(testDir, name)) : name);
+  for (const suite of report.suites ?? []) playwrightFailures(suite, [], file, failures);
   // Errors outside any test: the web server did not start, a test file did not load, ...
   const errors = (report.errors ?? []).map((e) => firstLine(e.message));
   return {

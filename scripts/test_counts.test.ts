@@ -30,6 +30,7 @@ const vitestReport = {
 };
 
 const playwrightReport = {
+  config: { rootDir: '/repo/e2e' },
   stats: { expected: 2, unexpected: 2, flaky: 1, skipped: 4 },
   suites: [
     {
@@ -69,12 +70,12 @@ describe('vitestCounts', () => {
 
 describe('playwrightCounts', () => {
   it('counts failed tests by name and errors outside any test, skipped ones not at all', () => {
-    expect(playwrightCounts(playwrightReport)).toEqual({
+    expect(playwrightCounts(playwrightReport, '/repo')).toEqual({
       passed: 3,
       failed: 3,
       failures: [
-        'reader.e2e.ts › swipe › turns the page',
-        'faults/links.e2e.ts › follows',
+        'e2e/reader.e2e.ts › swipe › turns the page',
+        'e2e/faults/links.e2e.ts › follows',
         'Error: http://127.0.0.1:4317/ is already used',
       ],
     });
