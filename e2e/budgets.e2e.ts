@@ -1,6 +1,5 @@
 // The budgets that are counts rather than times, checked on the production build. Timings are left
 // to `npm run bench`: they depend on the machine, counts do not.
-import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { Labels } from '../scripts/bench/app_driver.ts';
 import { Budgets } from '../scripts/bench/budgets.ts';
@@ -9,13 +8,14 @@ import { installProbes, probes } from '../scripts/bench/page_probes.ts';
 import { BOOK } from '../scripts/bench/shipped_book.ts';
 import { measureSplashJs } from '../scripts/bench/splash_js.ts';
 import { createSyntheticPack } from '../scripts/bench/synthetic_pack.ts';
+import { DIST } from './support/build_folder';
 import { openHome } from './support/open_home';
 
 const pack = createSyntheticPack();
 
 test('the JavaScript that paints the splash is at most 100 KiB gzipped', () => {
   // The build the e2e server serves (playwright.config.ts).
-  const js = measureSplashJs(resolve(process.env.E2E_DIST ?? 'dist'));
+  const js = measureSplashJs(DIST);
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
   expect(
     js.gzipBytes,

@@ -2,13 +2,13 @@
 // and to work offline once stored.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { COMPILE_HINT, UNHINTED_CHUNKS } from '../scripts/build/compile_hints.ts';
 import { SERVICE_WORKER } from '../scripts/build/offline_web_app.ts';
+import { DIST } from './support/build_folder';
 
 // The build the e2e server serves (playwright.config.ts).
-const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 
 test('every chunk but the unhinted ones starts with the compile hint', () => {
   // The app's chunks are in bundle/; the service worker is a program of its own at the root, never

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { WEB_APP_MANIFEST } from '../scripts/build/offline_web_app.ts';
 // @ts-expect-error serve.mjs has no type declarations; only startServer is used.
 import { startServer as startServerUntyped } from '../scripts/serve.mjs';
+import { DIST } from './support/build_folder';
 import { expectNoFaults, storedEntries, watchFaults } from './support/faults';
 import { openDashboard, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
@@ -20,20 +21,22 @@ const startServer = startServerUntyped as (o: { root: string; port: number }) =>
 
 test.use({ serviceWorkers: 'allow' });
 
-const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 const chapters = bookFile<Chapter[]>('english', 'categories.json');
 const dawn = chapters[0] as Chapter;
 const gratitude = chapters[1] as Chapter;
 const dawnVerses = bookFile<Verse[]>('english', dawn.link);
 const gratitudeVerses = bookFile<Verse[]>('english', gratitude.link);
 
-/** Waits until the page's worker has stored the build and taken over. */
+/**
+ * Waits until the page's worker has stored the build and taken over: storing 5 MB with their digests
+ * takes as long as the machine makes it, so this waits for the worker's own events, not for a time.
+ */
 async function offlineReady(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state), {
-      timeout: 30_000,
-    })
-    .toBe('activated');
+  await page.evaluate(async () => {
+    const { active } = await navigator.serviceWorker.ready;
+    while (active?.state !== 'activated')
+      await new Promise((changed) => active?.addEventListener('statechange', changed, { once: true }));
+  });
 }
 
 function isControlled(page: Page): Promise<boolean> {
@@ -181,9 +184,8 @@ test('a second build at the same address replaces the first on a later launch, k
       await expect
         .poll(
           () => two.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
-          {
-            timeout: 30_000,
-          },
+          // As long as the worker takes to store the new build: the test's own time bounds it.
+          { timeout: 0 },
         )
         .toBe('installed');
       await two.close();
@@ -197,7 +199,7 @@ test('a second build at the same address replaces the first on a later launch, k
               w.evaluate(() => (self as unknown as { serviceWorker?: ServiceWorker }).serviceWorker?.state),
             ),
         ).catch(() => []);
-      await expect.poll(workerStates, { timeout: 30_000 }).not.toContain('installed');
+      await expect.poll(workerStates, { timeout: 0 }).not.toContain('installed');
 
       const three = await launch(context, next.base);
       expect(await isSecondBuild(three)).toBe(1);

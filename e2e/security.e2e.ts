@@ -1,8 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-
-const DIST = 'dist';
+import { DIST } from './support/build_folder';
 
 function bundleFiles(): string[] {
   return readdirSync(join(DIST, 'bundle'))
