@@ -46,7 +46,7 @@ export function offlineWebApp(): Plugin[] {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
-      logLevel = config.logLevel;
+      logLevel = config.logLevel ?? logLevel;
     },
   };
   // The worker is built by a Vite build of its own, which would otherwise list its file whatever the
