@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from './platform_root';
 
@@ -18,7 +17,8 @@ describe('the offline cache worker', () => {
     ['never from the dev server', false, true, 0],
   ])('is registered %s', async (_name, native, dev, registrations) => {
     vi.stubEnv('DEV', dev);
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    // What Capacitor's Android bridge puts on the window before the app's code runs.
+    if (native) vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const register = vi.fn(() => Promise.reject(new Error('no workers here')));
     vi.stubGlobal('navigator', { ...navigator, serviceWorker: { register } });
     await createPlatform({ onTextCopied: () => undefined });

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { capacitorPreferences } from './capacitor/preferences_capacitor';
 import type { FilesPort } from './files';
 import type { GalleryPort } from './gallery';
 import { noFirebase } from './firebase';
@@ -13,6 +11,7 @@ import { createWebKeyboard } from './web/keyboard_web';
 import { createWebLinks } from './web/links_web';
 import { webNotifications } from './web/notifications_web';
 import { registerOfflineCache } from './web/offline_cache_web';
+import { webPreferences } from './web/preferences_web';
 
 /**
  * The one place that picks the platform's implementations; tests pass their own `Platform`. The
@@ -21,13 +20,13 @@ import { registerOfflineCache } from './web/offline_cache_web';
  * is a view, which the platform layer does not import.
  */
 export async function createPlatform({ onTextCopied }: { readonly onTextCopied: () => void }): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
   }
   registerOfflineCache();
   return {
-    preferences: capacitorPreferences,
+    preferences: webPreferences,
     backAction: createWebBackAction(),
     firebase: noFirebase,
     clipboard: webClipboard,
@@ -41,6 +40,15 @@ export async function createPlatform({ onTextCopied }: { readonly onTextCopied: 
     reopensWhereLeft: false,
     notifications: webNotifications,
   };
+}
+
+/**
+ * Capacitor's Android bridge defines `window.Capacitor` before the page's own code runs; asking it
+ * rather than `@capacitor/core` keeps the core out of the browser's start-up code.
+ */
+function isNativeShell(): boolean {
+  const shell = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return shell?.isNativePlatform?.() === true;
 }
 
 /** Sharing and saving run only when the reader asks, so their code loads then. */
