@@ -31,13 +31,29 @@ export function prepareCaptureSandbox(doc: Document = document): void {
  * Draws `element` into a canvas of its logical size × `pixelRatio`. The element is cloned into an SVG
  * foreignObject, so the browser lays out and shapes the text itself (Devanagari conjuncts included).
  */
-export function renderElement(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
-  return render(element, pixelRatio);
+export function renderElement(
+  element: HTMLElement,
+  pixelRatio: number,
+  leaveOut?: string,
+): Promise<HTMLCanvasElement> {
+  return render(element, pixelRatio, leaveOut);
 }
 
-async function render(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
+/**
+ * Draws `element`; with `leaveOut`, a selector of a last part of it, that part and everything after it
+ * are left out and the picture ends where the part before it ends.
+ */
+async function render(
+  element: HTMLElement,
+  pixelRatio: number,
+  leaveOut?: string,
+): Promise<HTMLCanvasElement> {
   const rect = element.getBoundingClientRect();
   if (rect.width <= 0 || rect.height <= 0) throw new Error('The capture area has no size');
+  const cut = leaveOut ? element.querySelector(leaveOut) : null;
+  // The part before it ends the picture, with the area's own padding below it, as when it stood alone.
+  const kept = cut?.previousElementSibling?.getBoundingClientRect().bottom;
+  const below = cut ? Number.parseFloat(getComputedStyle(element).paddingBottom) || 0 : 0;
   const [{ createContext, domToCanvas }, fontCss] = await Promise.all([loadLibrary(), fontCssFor(element)]);
   const context = await createContext(element, {
     scale: pixelRatio,
@@ -46,6 +62,9 @@ async function render(element: HTMLElement, pixelRatio: number): Promise<HTMLCan
     // Cloning, embedding and drawing run as tasks of their own, so input and frames get through.
     onCloneNode: yieldToPage,
     onCreateForeignObjectSvg: yieldToPage,
+    ...(cut
+      ? { filter: (node: Node) => node !== cut, height: Math.ceil((kept ?? rect.top) - rect.top + below) }
+      : {}),
   });
   context.defaultComputedStyles = defaultStyles;
   const shared = sharedSandbox(element.ownerDocument);

@@ -18,11 +18,14 @@ export interface CapturedFile extends StoredFile {
 export class ScreenshotController {
   readonly boundaryKey = new BoundaryKey();
 
-  /** The area as "screenshot.png", at the device pixel ratio, 20 ms after the call. */
-  async capture(): Promise<CapturedFile> {
+  /**
+   * The area as "screenshot.png", at the device pixel ratio, 20 ms after the call; `leaveOut` names a
+   * last part of the area to leave out of the picture.
+   */
+  async capture(leaveOut?: string): Promise<CapturedFile> {
     await delay(20);
     const pixelRatio = this.boundaryKey.devicePixelRatio();
-    const image = await this.captureAsUiImage(pixelRatio);
+    const image = await this.captureAsUiImage(pixelRatio, leaveOut);
     const bytes = await encodePng(image, 'the capture');
     // The page may have started to close while the picture was being drawn.
     this.boundaryKey.currentElement();
@@ -31,10 +34,10 @@ export class ScreenshotController {
   }
 
   /** The area drawn at `pixelRatio` (the device's when absent): its logical size times the ratio. */
-  async captureAsUiImage(pixelRatio?: number): Promise<HTMLCanvasElement> {
+  async captureAsUiImage(pixelRatio?: number, leaveOut?: string): Promise<HTMLCanvasElement> {
     await delay(0);
     const element = this.boundaryKey.currentElement();
-    return renderElement(element, pixelRatio ?? this.boundaryKey.devicePixelRatio());
+    return renderElement(element, pixelRatio ?? this.boundaryKey.devicePixelRatio(), leaveOut);
   }
 }
 

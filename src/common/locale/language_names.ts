@@ -6,3 +6,9 @@ export function languageNameOf(locale: AppLocale): string {
   if (locale.equals(AppLocale.hindi)) return 'हिंदी';
   return 'नेपाली';
 }
+
+/** The locale a language name stands for: English by its name in any case, Hindi, otherwise Nepali. */
+export function localeOfLanguageName(name: string): AppLocale {
+  if (name.toLowerCase() === 'english') return AppLocale.english;
+  return name === 'हिंदी' ? AppLocale.hindi : AppLocale.nepali;
+}

@@ -7,7 +7,10 @@ export class ConstantApiUrls {
   static localeSource: () => AppLocale = () => NavigationService._context.locale;
 
   static folder(): string {
-    const locale = this.localeSource();
+    return this.folderOf(this.localeSource());
+  }
+
+  static folderOf(locale: AppLocale): string {
     if (locale.equals(AppLocale.english)) return 'assets/english/';
     if (locale.equals(AppLocale.hindi)) return 'assets/hindi/';
     return 'assets/nepali/';

@@ -14,6 +14,8 @@ import HomeIconSvg from '@material-symbols/svg-400/outlined/home-fill.svg?react'
 import SettingsIconSvg from '@material-symbols/svg-400/outlined/settings-fill.svg?react';
 import LanguageIconSvg from '@material-symbols/svg-400/outlined/language-fill.svg?react';
 import CheckIconSvg from '@material-symbols/svg-400/outlined/check.svg?react';
+import CheckBoxIconSvg from '@material-symbols/svg-400/outlined/check_box-fill.svg?react';
+import CheckBoxOutlineBlankIconSvg from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?react';
 import ArrowBackIosIconSvg from '@material-symbols/svg-400/outlined/arrow_back_ios.svg?react';
 import ArrowForwardIosIconSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?react';
 import ArrowDropDownIconSvg from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?react';
@@ -57,6 +59,8 @@ export const HomeIcon = icon(HomeIconSvg);
 export const SettingsIcon = icon(SettingsIconSvg);
 export const LanguageIcon = icon(LanguageIconSvg);
 export const CheckIcon = icon(CheckIconSvg);
+export const CheckBoxIcon = icon(CheckBoxIconSvg);
+export const CheckBoxOutlineBlankIcon = icon(CheckBoxOutlineBlankIconSvg);
 export const ArrowBackIosIcon = icon(ArrowBackIosIconSvg);
 export const ArrowForwardIosIcon = icon(ArrowForwardIosIconSvg);
 export const ArrowDropDownIcon = icon(ArrowDropDownIconSvg);

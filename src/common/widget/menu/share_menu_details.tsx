@@ -14,6 +14,7 @@ import { useRouteInfo } from '../../navigation/route_context';
 import { SizeUtils } from '../../util/size_utils';
 import { viewportSize } from '../../util/viewport_size';
 import { reportFailure } from '../../util/report_failure';
+import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../icons/icons';
 import { placePanel, type Point, type Size } from './share_menu_layout';
 import './share_menu.css';
 
@@ -40,6 +41,7 @@ interface Props {
 }
 
 const SCRIM_OPACITY = 0.7;
+const MENU_ITEMS = '[role="menuitem"], [role="menuitemcheckbox"]';
 const ROW_FLIP_STEP_MS = 200;
 
 /** The share menu's pop-up: the page behind blurred, the option panel beside the button, the button on top. */
@@ -48,6 +50,10 @@ export function ShareMenuDetails(props: Props) {
   const routeId = useRouteInfo()?.route.id;
   const list = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
+  // The choices turned over while the menu is open, by row.
+  const [turned, setTurned] = useState<ReadonlySet<number>>(() => new Set());
+  const checkedAt = (option: ShareMenuOption, i: number) =>
+    option.checked === undefined ? undefined : option.checked !== turned.has(i);
 
   // Read while rendering, before the page below turns inert and gives up its focus.
   const [opener] = useState(() =>
@@ -56,7 +62,7 @@ export function ShareMenuDetails(props: Props) {
 
   // Focus moves into the menu as it opens and goes back to the control that opened it when it closes.
   useEffect(() => {
-    list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    list.current?.querySelector<HTMLElement>(MENU_ITEMS)?.focus({ preventScroll: true });
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
@@ -79,8 +85,14 @@ export function ShareMenuDetails(props: Props) {
     else NavigationService.pop();
   };
 
-  const choose = (option: ShareMenuOption) => {
-    close();
+  const choose = (option: ShareMenuOption, i: number) => {
+    if (option.checked === undefined) close();
+    else
+      setTurned((before) => {
+        const after = new Set(before);
+        if (!after.delete(i)) after.add(i);
+        return after;
+      });
     try {
       const result = option.onPressed();
       if (result instanceof Promise) result.catch(reportFailure);
@@ -98,7 +110,7 @@ export function ShareMenuDetails(props: Props) {
     const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    const items = Array.from(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const items = Array.from(list.current?.querySelectorAll<HTMLElement>(MENU_ITEMS) ?? []);
     const at = items.indexOf(document.activeElement as HTMLElement);
     items[(at + step + items.length) % items.length]?.focus();
   };
@@ -133,22 +145,35 @@ export function ShareMenuDetails(props: Props) {
       />
       <div className="share-menu-details__panel" style={panel}>
         <div ref={list} className="share-menu-details__list" role="menu" aria-labelledby={titleId}>
-          {options.map((option, i) => (
-            <button
-              key={i}
-              type="button"
-              role="menuitem"
-              className={`share-menu-details__row${animateOptions ? ' share-menu-details__row--flip' : ''}`}
-              style={{ height: optionHeight, animationDuration: `${i * ROW_FLIP_STEP_MS}ms` }}
-              onClick={() => choose(option)}
-            >
-              <span className="share-menu-details__option" style={{ gap: (8 * SizeUtils.screenWidth) / 375 }}>
-                {option.icon}
-                {option.title}
-              </span>
-              <span className="share-menu-details__divider" aria-hidden="true" />
-            </button>
-          ))}
+          {options.map((option, i) => {
+            const checked = checkedAt(option, i);
+            return (
+              <button
+                key={i}
+                type="button"
+                role={checked === undefined ? 'menuitem' : 'menuitemcheckbox'}
+                aria-checked={checked}
+                className={`share-menu-details__row${animateOptions ? ' share-menu-details__row--flip' : ''}`}
+                style={{ height: optionHeight, animationDuration: `${i * ROW_FLIP_STEP_MS}ms` }}
+                onClick={() => choose(option, i)}
+              >
+                <span
+                  className="share-menu-details__option"
+                  style={{ gap: (8 * SizeUtils.screenWidth) / 375 }}
+                >
+                  {checked === undefined ? (
+                    option.icon
+                  ) : checked ? (
+                    <CheckBoxIcon />
+                  ) : (
+                    <CheckBoxOutlineBlankIcon />
+                  )}
+                  {option.title}
+                </span>
+                <span className="share-menu-details__divider" aria-hidden="true" />
+              </button>
+            );
+          })}
         </div>
       </div>
       <div

@@ -6,9 +6,12 @@ import { getPlatform } from '../../../platform/platform';
 
 /** What the verse's Save, Copy and Share hand to the platform, so the row itself touches none of it. */
 export const VerseActions = {
-  /** Capture, logo, watermark, file: the picture both Save and As Image hand on. */
-  async makePicture(controller: ScreenshotController): Promise<StoredFile> {
-    const capture = await controller.capture();
+  /**
+   * Capture, logo, watermark, file: the picture both Save and As Image hand on; `leaveOut` names the
+   * last part of the card to leave out of it.
+   */
+  async makePicture(controller: ScreenshotController, leaveOut?: string): Promise<StoredFile> {
+    const capture = await controller.capture(leaveOut);
     const logo = await UtilFunction.fetchLogo();
     const param = new IsolateParam(capture, logo, capture.canvas);
     const bytes = await UtilFunction.addAppLogoWatermarkInImage(param);
@@ -19,3 +22,8 @@ export const VerseActions = {
   copyText: (text: string): Promise<void> => getPlatform().clipboard.writeText(text),
   shareText: (text: string): Promise<void> => getPlatform().share.shareText(text),
 };
+
+/** A verse and its second language as one text: one blank line between them. */
+export function bothLanguagesText(first: string, second: string): string {
+  return `${first}\n\n${second}`;
+}

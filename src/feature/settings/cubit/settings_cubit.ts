@@ -1,7 +1,7 @@
 import { Cubit } from '../../../common/bloc/cubit';
 import { Translations } from '../../../common/i18n/translations';
 import { AppLocale } from '../../../common/locale/app_locale';
-import { languageNameOf } from '../../../common/locale/language_names';
+import { languageNameOf, localeOfLanguageName } from '../../../common/locale/language_names';
 import type { AppContext } from '../../../common/navigation/app_context';
 import { clampFontSize } from '../../../common/setting/reading_font_size';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
@@ -36,13 +36,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   /** From the settings screen, with a name of the language row. */
   async changeLanguage(_context: AppContext, languageName: string): Promise<void> {
     const current = this.repository._userSettings;
-    const locale =
-      languageName.toLowerCase() === 'english'
-        ? AppLocale.english
-        : languageName === 'हिंदी'
-          ? AppLocale.hindi
-          : AppLocale.nepali;
-    if (!(await this.trySetLocale(locale))) return;
+    if (!(await this.trySetLocale(localeOfLanguageName(languageName)))) return;
     this.repository._userSettings = current.copyWith({ languageCode: languageName });
     console.log('this is your current locale');
     console.log(Translations.currentLocale.toString());

@@ -6,15 +6,17 @@ interface Props {
   /** Every row is `ButtonWithDropDown`. */
   readonly type: SettingListType;
   readonly title: string;
-  readonly onChanged: (value: string) => void;
+  readonly onChanged: (value: string, index: number) => void;
   readonly options: readonly string[];
+  /** The language of each option's text, where it is not the interface's (a language's own name). */
+  readonly optionLangs?: readonly (string | undefined)[];
   readonly value: string;
 }
 
 const noop = () => {};
 
 /** A settings row: the title, and on the right a drop-down showing the current value. */
-export function SettingListTile({ title, onChanged, options, value }: Props) {
+export function SettingListTile({ title, onChanged, options, optionLangs, value }: Props) {
   // Options are told apart by position, so two equal texts stay two entries.
   const selected = Math.max(0, options.indexOf(value));
   return (
@@ -26,12 +28,13 @@ export function SettingListTile({ title, onChanged, options, value }: Props) {
           aria-label={title}
           value={String(selected)}
           onChange={(e) => {
-            const chosen = options[Number(e.target.value)];
-            if (chosen !== undefined) onChanged(chosen);
+            const index = Number(e.target.value);
+            const chosen = options[index];
+            if (chosen !== undefined) onChanged(chosen, index);
           }}
         >
           {options.map((option, index) => (
-            <option key={index} value={String(index)}>
+            <option key={index} value={String(index)} lang={optionLangs?.[index]}>
               {option}
             </option>
           ))}

@@ -7,6 +7,8 @@ import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { whenIdle } from '../../../../common/util/when_idle';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { useSecondLocale, useSecondTextRepository } from '../widget/use_second_text';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
 import { loadTabReader, type TabReader } from '../widget/tab_reader_loader';
 import { preloadTabReader, preloadVerseFont, readAheadChapters } from './reader_preload_steps';
@@ -117,20 +119,27 @@ function WarmUp() {
 
 /**
  * Reads the listed chapters ahead, only while the list is on top: decoding a long chapter is work a
- * reader would feel. A view of its own, so covering the list re-renders this alone, not every card.
+ * reader would feel. With a second language, each chapter's file in it follows its own. A view of its
+ * own, so covering the list re-renders this alone, not every card.
  */
 function ReadAhead({ names }: { readonly names: readonly string[] }) {
   const all = useRead(AllCategoryRepository);
   const chapters = useRead(ChapterDetailCubit);
   const onTop = useRouteInfo()?.current ?? true;
+  const [first] = useState(() => NavigationService._context.locale);
+  const second = useSecondLocale(first);
+  const secondText = useSecondTextRepository();
   useEffect(() => {
     if (!onTop) return;
-    const links = names.flatMap((name, index) => {
-      const link = all.chapterAt(index, name)?.link;
-      return link ? [link] : [];
+    const listed = names.flatMap((name, index) => {
+      const chapter = all.chapterAt(index, name);
+      return chapter?.link ? [chapter] : [];
     });
     preloadVerseFont(names.join(''));
-    return readAheadChapters(links, (link) => chapters.prefetchChapterDetail(link));
-  }, [onTop, names, all, chapters]);
+    return readAheadChapters(listed, async (chapter) => {
+      await chapters.prefetchChapterDetail(chapter.link);
+      if (second) await secondText.prefetch(first, chapter, second);
+    });
+  }, [onTop, names, all, chapters, first, second, secondText]);
   return null;
 }

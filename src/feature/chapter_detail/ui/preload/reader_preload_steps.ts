@@ -37,10 +37,7 @@ export function preloadVerseFont(sample: string): void {
  * Reads the listed chapters' verse files one after another while the page is idle, so the chapter a
  * reader taps opens from memory instead of waiting for its file. Answers a function that stops it.
  */
-export function readAheadChapters(
-  links: readonly string[],
-  read: (link: string) => Promise<void>,
-): () => void {
+export function readAheadChapters<T>(links: readonly T[], read: (link: T) => Promise<void>): () => void {
   let stopped = false;
   let cancel: (() => void) | undefined;
   const next = (index: number) => {

@@ -5,6 +5,8 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
+import type { SecondText } from '../../resource/second_text_repository';
+import { SecondLanguageMissing } from './second_language_missing';
 import { WindowedList } from './windowed_list';
 import './chapter_detail_all_in_one_widget.css';
 
@@ -13,28 +15,40 @@ interface Props {
   readonly title: string;
   /** The verse the reader was on: the page opens scrolled to it, marked. */
   readonly currentIndex?: number;
+  /** The language code of the verses' texts. */
+  readonly lang?: string | undefined;
+  /** The verses in the second language, each beneath its own, when one is chosen. */
+  readonly second?: SecondText | undefined;
 }
 
 /** Every verse of the chapter on one scrolling page, label beside text. */
-export function ChapterDetailAllInOneWidget({ chapterDetails, title, currentIndex }: Props) {
+export function ChapterDetailAllInOneWidget({ chapterDetails, title, currentIndex, lang, second }: Props) {
   const theme = useTheme();
+  const paired = second?.verses;
+  const secondLang = second?.locale.languageCode;
   const scroller = useRef<HTMLDivElement | null>(null);
   return (
     <div ref={scroller} className="chapter-detail-all" data-page="chapter-detail-all">
       <CustomAppBar title={title} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
-      <div style={{ marginTop: (20 * SizeUtils.screenHeight) / 100 }}>
+      {second && !paired && <SecondLanguageMissing />}
+      <div style={{ marginTop: (20 * SizeUtils.screenHeight) / 100 }} lang={lang}>
         <WindowedList
           items={chapterDetails}
           scrollerRef={scroller}
-          estimatedRowHeight={96}
+          estimatedRowHeight={paired ? 192 : 96}
           label={title}
           {...(currentIndex === undefined ? {} : { currentIndex })}
           rowClassName="chapter-detail-all__row"
-          renderRow={(verse) => (
+          renderRow={(verse, index) => (
             <>
               <span className="chapter-detail-all__leading">{verse.st}</span>
               <span className="chapter-detail-all__title">
                 <VerseLines text={verse.s} />
+                {paired?.[index] && (
+                  <span className="chapter-detail-all__second" lang={secondLang}>
+                    <VerseLines text={paired[index].s} />
+                  </span>
+                )}
               </span>
             </>
           )}

@@ -3,26 +3,60 @@ import { useTheme } from '../../../../app/theme/theme_context';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import type { AppLocale } from '../../../../common/locale/app_locale';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { DescriptionDetailWidget } from './description_detail_widget';
+import { useSecondVerse } from './use_second_text';
 import './chapter_detail_single_widget.css';
 
 interface Props {
   readonly chapterDetail: ChapterDetail;
   readonly categories: Categories;
+  /** The language the verse was read in; its second language stands beneath it when one is chosen. */
+  readonly locale?: AppLocale | undefined;
 }
 
 /** A stored verse under its chapter's name; it loads nothing and records nothing. */
-export function ChapterDetailSingleWidget({ chapterDetail, categories }: Props) {
+export function ChapterDetailSingleWidget({ chapterDetail, categories, locale }: Props) {
   const theme = useTheme();
   const [screenshotController] = useState(() => new ScreenshotController());
   return (
     <div className="chapter-detail-single" data-page="chapter-detail-single">
       <CustomAppBar title={categories.name} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
       <div className="chapter-detail-single__page">
-        <DescriptionDetailWidget chapterDetail={chapterDetail} screenshotController={screenshotController} />
+        {locale ? (
+          <ReadVerse
+            chapterDetail={chapterDetail}
+            categories={categories}
+            locale={locale}
+            screenshotController={screenshotController}
+          />
+        ) : (
+          <DescriptionDetailWidget
+            chapterDetail={chapterDetail}
+            screenshotController={screenshotController}
+          />
+        )}
       </div>
     </div>
+  );
+}
+
+/** A verse whose language is known: marked with it, and with its second language beneath it. */
+function ReadVerse({
+  chapterDetail,
+  categories,
+  locale,
+  screenshotController,
+}: Props & { readonly locale: AppLocale; readonly screenshotController: ScreenshotController }) {
+  const second = useSecondVerse(locale, categories, chapterDetail);
+  return (
+    <DescriptionDetailWidget
+      chapterDetail={chapterDetail}
+      screenshotController={screenshotController}
+      lang={locale.languageCode}
+      second={second}
+    />
   );
 }

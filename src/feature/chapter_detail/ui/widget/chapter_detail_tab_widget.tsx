@@ -19,6 +19,7 @@ import { DescriptionIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { readerClosed, readerOpened, WatchHistoryCubit } from '../../../bookmark';
 import { SettingsCubit, SettingSuccess } from '../../../settings';
+import type { SecondText } from '../../resource/second_text_repository';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { DescriptionDetailWidget } from './description_detail_widget';
 import type { PinchedSize } from './follow_pinch';
@@ -35,6 +36,8 @@ interface Props {
   readonly markedLast?: number;
   /** The language the verses were read in (the current one when not given). */
   readonly locale?: AppLocale;
+  /** The verses in the second language, when one is chosen. */
+  readonly second?: SecondText | undefined;
 }
 
 /** One tab and one swipeable page per verse; the verse opened at and every move are remembered as the last visited. */
@@ -44,6 +47,7 @@ export function ChapterDetailTabWidget({
   initialPosition,
   markedLast,
   locale,
+  second,
 }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -93,12 +97,15 @@ export function ChapterDetailTabWidget({
 
   const labels = useMemo(() => chapterDetails.map((verse) => verse.st), [chapterDetails]);
   const title = categories.name;
+  const lang = (locale ?? NavigationService._context.locale).languageCode;
   const openAllVerses = () =>
     void NavigationService.push(
       <ChapterDetailAllInOneWidget
         chapterDetails={chapterDetails}
         title={title}
         currentIndex={_tabController.index}
+        lang={lang}
+        second={second}
       />,
     );
 
@@ -149,6 +156,8 @@ export function ChapterDetailTabWidget({
               chapterDetail={chapterDetails[index]!}
               place={versePlaceOf(categories, index)}
               screenshotController={screenshotControllerAt(index)}
+              lang={lang}
+              second={second && { locale: second.locale, verse: second.verses?.[index] }}
             />
           )}
         />

@@ -6,6 +6,8 @@ import { useRead } from '../../../../common/bloc/provider_context';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
 import type { Categories } from '../../../../common/model/categories';
 import type { VersePlace } from '../../../../common/model/verse_place';
+import type { AppLocale } from '../../../../common/locale/app_locale';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
@@ -13,7 +15,8 @@ import { CommonErrorWidget } from '../../../../common/widget/error/common_error_
 import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_shimmer';
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
 import { openingRange } from './opening_range';
-import { loadTabReader, tabReader } from './tab_reader_loader';
+import { loadTabReader, tabReader, type TabReader } from './tab_reader_loader';
+import { useSecondText } from './use_second_text';
 import './chapter_detail_widget.css';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
 import { useLazyModule } from '../../../../common/util/use_lazy_module';
@@ -50,15 +53,13 @@ export function ChapterDetailWidget({ categories, place, verseText }: Props) {
   if (state instanceof CommonDataFetchSuccess) {
     if ('failure' in reader) return failed(failureText(reader.failure), reader.retry);
     if (!('module' in reader)) return <ChapterDetailLoading title={categories.name} />;
-    const verses = state.data;
-    const opening = openingRange(verses, place, verseText);
-    const TabReader = reader.module.ChapterDetailTabWidget;
     return (
-      <TabReader
-        chapterDetails={verses}
+      <ChapterReader
+        reader={reader.module.ChapterDetailTabWidget}
+        verses={state.data}
         categories={categories}
-        initialPosition={opening.first}
-        markedLast={opening.last}
+        place={place}
+        verseText={verseText}
         locale={locale}
       />
     );
@@ -70,6 +71,33 @@ export function ChapterDetailWidget({ categories, place, verseText }: Props) {
 }
 
 const failureText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+/** The tabbed reader over the loaded verses, with the second language's beneath them when one is chosen. */
+function ChapterReader({
+  reader: Reader,
+  verses,
+  categories,
+  place,
+  verseText,
+  locale,
+}: Props & {
+  readonly reader: TabReader;
+  readonly verses: readonly ChapterDetail[];
+  readonly locale: AppLocale;
+}) {
+  const second = useSecondText(locale, categories, verses);
+  const opening = openingRange(verses, place, verseText);
+  return (
+    <Reader
+      chapterDetails={verses}
+      categories={categories}
+      initialPosition={opening.first}
+      markedLast={opening.last}
+      locale={locale}
+      second={second}
+    />
+  );
+}
 
 function ChapterDetailLoading({ title }: { readonly title: string }) {
   return (

@@ -8,7 +8,9 @@ import { ReaderFrames } from '../../../../common/util/frame_schedule';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
-import { DetailActionsWidget } from './detail_actions_widget';
+import type { SecondVerse } from '../../resource/second_text_repository';
+import { DetailActionsWidget, SECOND_TEXT } from './detail_actions_widget';
+import { SecondLanguageMissing } from './second_language_missing';
 import './description_detail_widget.css';
 
 interface Props {
@@ -16,14 +18,24 @@ interface Props {
   /** Where the verse stands in the book; absent for a stored verse shown on its own. */
   readonly place?: VersePlace | undefined;
   readonly screenshotController: ScreenshotController;
+  /** The language code of the verse's text. */
+  readonly lang?: string | undefined;
+  /** The verse in the second language, when one is chosen. */
+  readonly second?: SecondVerse | undefined;
 }
 
 /** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
 const CARD_PADDING_PX = 24;
 
-/** One verse page: the verse card (the part that is captured as a picture) above the verse actions. */
-export function DescriptionDetailWidget({ chapterDetail, place, screenshotController }: Props) {
+/**
+ * One verse page: the verse card (the part that is captured as a picture) above the verse actions.
+ * With a second language, the verse in it stands beneath, inside the card.
+ */
+export function DescriptionDetailWidget({ chapterDetail, place, screenshotController, lang, second }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
+  // Both texts in the verse's ink, which high contrast deepens.
+  const ink = `description-detail__text--${dark ? 'dark' : 'light'}`;
+  const secondVerse = second?.verse;
   // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first;
   // they come a frame after the tab labels, so neither makes a long frame.
   const withActions = useAfterFirstFrame(ReaderFrames.verseActions);
@@ -37,11 +49,17 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
         />
         <Screenshot controller={screenshotController}>
           <div className="description-detail__card">
-            <p className={`description-detail__text description-detail__text--${dark ? 'dark' : 'light'}`}>
+            <p className={`description-detail__text ${ink}`} lang={lang}>
               <VerseLines text={chapterDetail.s} />
             </p>
+            {secondVerse && (
+              <p className={`${SECOND_TEXT.slice(1)} ${ink}`} lang={second.locale.languageCode}>
+                <VerseLines text={secondVerse.s} />
+              </p>
+            )}
           </div>
         </Screenshot>
+        {second && !secondVerse && <SecondLanguageMissing />}
       </div>
       <div className="description-detail__actions">
         {withActions && (
@@ -49,6 +67,7 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
             screenshotController={screenshotController}
             chapterDetail={chapterDetail}
             place={place}
+            second={secondVerse}
           />
         )}
       </div>

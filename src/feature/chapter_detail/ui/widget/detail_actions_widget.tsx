@@ -21,7 +21,8 @@ import {
 import { CommonVerticalLine } from '../../../../common/widget/line/common_vertical_line';
 import { ShareMenu } from '../../../../common/widget/menu/share_menu';
 import { Toast } from '../../../../common/widget/toast/toast';
-import { VerseActions } from '../../resource/verse_actions';
+import { useSecondLanguage, useSecondLanguageCubit } from '../../../settings';
+import { bothLanguagesText, VerseActions } from '../../resource/verse_actions';
 import './detail_actions_widget.css';
 
 interface Props {
@@ -29,22 +30,46 @@ interface Props {
   readonly chapterDetail: ChapterDetail;
   /** Where the verse stands in the book; absent for a stored verse shown on its own. */
   readonly place?: VersePlace | undefined;
+  /** The verse in the second language, when there is one: the share menu then offers both. */
+  readonly second?: ChapterDetail | undefined;
 }
+
+/** The second language's text in the verse card: left out of a picture of the verse alone. */
+export const SECOND_TEXT = '.description-detail__second';
 
 const SCRIM = 0x8a000000;
 /** The least a finger presses; the menu's rows are this high, not the 45 they were drawn at. */
 const OPTION_HEIGHT = 48;
 
 /** Save, Copy and Share for the verse shown above; the picture is the card `screenshotController` serves. */
-export function DetailActionsWidget({ screenshotController, chapterDetail }: Props) {
+export function DetailActionsWidget(props: Props) {
+  return props.second ? <BothLanguagesActions {...props} second={props.second} /> : <ActionsRow {...props} />;
+}
+
+/** The row with the choice of the verse alone or both languages, kept by the second-language holder. */
+function BothLanguagesActions(props: Props & { readonly second: ChapterDetail }) {
+  const cubit = useSecondLanguageCubit();
+  const on = useSecondLanguage().choice.shareBoth;
+  return (
+    <ActionsRow {...props} both={{ on, turn: () => cubit.setShareBoth(!cubit.state.choice.shareBoth) }} />
+  );
+}
+
+interface RowProps extends Props {
+  readonly both?: { readonly on: boolean; readonly turn: () => void };
+}
+
+function ActionsRow({ screenshotController, chapterDetail, second, both }: RowProps) {
   const theme = useTheme();
-  const text = chapterDetail.s;
+  const withSecond = both?.on === true && second !== undefined;
+  const text = withSecond ? bothLanguagesText(chapterDetail.s, second.s) : chapterDetail.s;
+  const leaveOut = withSecond ? undefined : SECOND_TEXT;
 
   // Each action says how it ended: a failure the reader would otherwise take for success is told.
   const save = () =>
     reportOutcome(
       runImageJob(async () => {
-        const file = await VerseActions.makePicture(screenshotController);
+        const file = await VerseActions.makePicture(screenshotController, leaveOut);
         await VerseActions.savePicture(file);
       }),
       'pictureSaved',
@@ -65,7 +90,9 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
 
   const shareAsImage = () =>
     reportOutcome(
-      runImageJob(() => VerseActions.makePicture(screenshotController)).then(VerseActions.sharePicture),
+      runImageJob(() => VerseActions.makePicture(screenshotController, leaveOut)).then(
+        VerseActions.sharePicture,
+      ),
       undefined,
       'pictureNotShared',
     ).catch(reportFailure);
@@ -74,6 +101,11 @@ export function DetailActionsWidget({ screenshotController, chapterDetail }: Pro
     new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, shareAsText),
     new ShareMenuOption(<span>As Image</span>, <ImageIcon />, shareAsImage),
   ];
+  // The choice holds for Copy too, and is kept for the next verse and the next start.
+  if (both)
+    options.unshift(
+      new ShareMenuOption(<span>{Translations.t('bothLanguages')}</span>, null, both.turn, both.on),
+    );
 
   return (
     <div className="detail-actions">

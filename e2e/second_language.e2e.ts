@@ -1,0 +1,249 @@
+import { expect, test, type Page } from '@playwright/test';
+import { bottomNavButton, preference, screenPath } from './support/launch_app';
+import { openHome, topRoute } from './support/open_home';
+import {
+  activeVerse,
+  animationsDone,
+  bookFile,
+  chapterCard,
+  lastVisitedCard,
+  liveNodeCount,
+  seedReader,
+  translation,
+  type Chapter,
+  type Verse,
+} from './support/reader';
+import { tapOn } from './support/touch';
+
+type Code = 'en' | 'hi' | 'ne';
+const FOLDER = { en: 'english', hi: 'hindi', ne: 'nepali' } as const;
+const LOCALE = { en: 'en_US', hi: 'hi_IN', ne: 'ne_NP' } as const;
+const NAME = { en: 'english', hi: 'हिंदी', ne: 'नेपाली' } as const;
+
+const chapters = (code: Code) => bookFile<Chapter[]>(FOLDER[code], 'categories.json');
+const verses = (code: Code, chapter: number) =>
+  bookFile<Verse[]>(FOLDER[code], chapters(code)[chapter]?.link ?? '');
+
+/** The stored second language, as the app writes it. */
+const stored = (code: Code | null, shareBoth = false) =>
+  JSON.stringify({ version: 1, language: code && LOCALE[code], shareBoth });
+
+/** A returning reader in `first`, with `second` stored (raw text), on the chapter list. */
+async function openList(page: Page, first: Code, second: string | undefined, theme: 'light' | 'dark' = 'light') {
+  await seedReader(page, { locale: LOCALE[first] });
+  if (second !== undefined)
+    await page.addInitScript((text) => {
+      if (!sessionStorage.getItem('second-seeded')) {
+        sessionStorage.setItem('second-seeded', '1');
+        localStorage.setItem('CapacitorStorage.SecondLanguage', text);
+      }
+    }, second);
+  await openHome(page, { themeMode: theme });
+  await tapOn(page.getByRole('button', { name: translation(first, 'ovantaApp') }));
+  await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
+}
+
+const secondOnPage = (page: Page) => topRoute(page).locator('.swiper-slide-active .description-detail__second');
+
+async function screenshot(page: Page, name: string) {
+  await animationsDone(page);
+  await page.screenshot({ path: screenPath(`second_language_${name}`) });
+}
+
+const PAIRS: readonly [Code, Code][] = [
+  ['en', 'hi'],
+  ['hi', 'ne'],
+  ['ne', 'en'],
+];
+
+test.describe('a second language beneath every verse', () => {
+  for (const [first, second] of PAIRS) {
+    test(`${first} + ${second}: the first, a middle and the last verse of every chapter are paired with the files`, async ({
+      page,
+    }) => {
+      await openList(page, first, stored(second));
+      for (let c = 0; c < chapters(first).length; c++) {
+        const own = verses(first, c);
+        const other = verses(second, c);
+        await tapOn(chapterCard(page, chapters(first)[c]?.name ?? ''));
+        for (const i of [0, Math.floor(own.length / 2), own.length - 1]) {
+          await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st, exact: true }));
+          await expect(activeVerse(page)).toHaveText(own[i]?.s ?? '');
+          await expect(activeVerse(page)).toHaveAttribute('lang', first);
+          await expect(secondOnPage(page)).toHaveText(other[i]?.s ?? '');
+          await expect(secondOnPage(page)).toHaveAttribute('lang', second);
+        }
+        if (c === 0) {
+          // The tabs keep the first language's labels.
+          await expect(topRoute(page).getByRole('tab').first()).toHaveText(own[0]?.st ?? '');
+          await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+          const last = own.length - 1;
+          const row = topRoute(page).locator(`[data-index="${last}"]`);
+          await expect(row.locator('.chapter-detail-all__title')).toContainText(own[last]?.s ?? '');
+          await expect(row.locator('.chapter-detail-all__second')).toHaveText(other[last]?.s ?? '');
+          await expect(row.locator('.chapter-detail-all__second')).toHaveAttribute('lang', second);
+          await screenshot(page, `${first}_${second}_all_verses`);
+          await page.goBack();
+          await screenshot(page, `${first}_${second}_tabbed`);
+        }
+        await page.goBack();
+        await expect(chapterCard(page, chapters(first)[c + 1]?.name ?? chapters(first)[0]?.name ?? '')).toBeVisible();
+      }
+    });
+  }
+
+  test('chosen in Settings, kept across a restart, and none by default', async ({ page }) => {
+    await openList(page, 'en', undefined, 'dark');
+    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    await expect(activeVerse(page)).toBeVisible();
+    await expect(secondOnPage(page)).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await tapOn(bottomNavButton(page, 'Setting'));
+    const row = page.locator('[data-page="settings"]').getByRole('combobox', { name: 'Second language' });
+    await expect(row).toHaveValue('0');
+    // The language in force is not offered: none, then the two others.
+    expect(await row.locator('option').allTextContents()).toEqual(['None', NAME.ne, NAME.hi]);
+    await row.selectOption({ label: NAME.hi });
+    await expect.poll(() => preference(page, 'SecondLanguage')).toBe(stored('hi'));
+
+    await page.reload();
+    await page.clock.runFor(3500);
+    await tapOn(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
+    await tapOn(chapterCard(page, chapters('en')[1]?.name ?? ''));
+    await expect(secondOnPage(page)).toHaveText(verses('hi', 1)[0]?.s ?? '');
+    await screenshot(page, 'en_hi_tabbed_dark');
+    await page.goBack();
+    await page.goBack();
+    await tapOn(bottomNavButton(page, 'Setting'));
+    await expect(row).toHaveValue('2');
+    await screenshot(page, 'settings_dark');
+  });
+
+  test('the single stored verse shows its own language with the second beneath it', async ({ page }) => {
+    const hindiVerse = verses('hi', 2)[4] as Verse;
+    await seedReader(page, {
+      locale: 'en_US',
+      watchHistory: { chapterDetail: hindiVerse, categories: chapters('hi')[2] as Chapter, locale: 'hi_IN' },
+    });
+    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.SecondLanguage', text), stored('ne'));
+    await openHome(page, { themeMode: 'light' });
+    await tapOn(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
+    await tapOn(lastVisitedCard(page));
+    const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
+    await expect(single.locator('.description-detail__text')).toHaveText(hindiVerse.s);
+    await expect(single.locator('.description-detail__text')).toHaveAttribute('lang', 'hi');
+    await expect(single.locator('.description-detail__second')).toHaveText(verses('ne', 2)[4]?.s ?? '');
+    await expect(single.locator('.description-detail__second')).toHaveAttribute('lang', 'ne');
+    await screenshot(page, 'single_hi_ne');
+  });
+
+  test('Copy and As Text hand on both languages, one blank line between, once chosen in the share menu', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openList(page, 'en', stored('hi'));
+    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    const own = verses('en', 0)[0] as Verse;
+    const other = verses('hi', 0)[0] as Verse;
+    const actions = topRoute(page).locator('.swiper-slide-active .detail-actions');
+    await tapOn(actions.getByRole('button', { name: 'Copy' }));
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(own.s);
+
+    await tapOn(actions.getByText('Share'));
+    const both = page.getByRole('menuitemcheckbox', { name: 'Both languages' });
+    await expect(both).toHaveAttribute('aria-checked', 'false');
+    await tapOn(both);
+    // A choice: the menu stays open and shows it made.
+    await expect(both).toHaveAttribute('aria-checked', 'true');
+    await screenshot(page, 'share_menu');
+    await page.keyboard.press('Escape');
+    await expect(both).toHaveCount(0);
+    await expect.poll(() => preference(page, 'SecondLanguage')).toBe(stored('hi', true));
+
+    await tapOn(actions.getByRole('button', { name: 'Copy' }));
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`${own.s}\n\n${other.s}`);
+  });
+
+  test('DOM nodes stay within the budget with both languages in both views', async ({ page }) => {
+    await openList(page, 'hi', stored('en'));
+    await tapOn(chapterCard(page, chapters('hi')[0]?.name ?? ''));
+    await expect(secondOnPage(page)).toBeVisible();
+    expect(await liveNodeCount(page)).toBeLessThan(800);
+    await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+    await expect(topRoute(page).locator('.chapter-detail-all__second').first()).toBeVisible();
+    expect(await liveNodeCount(page)).toBeLessThan(800);
+  });
+});
+
+test.describe('a second language that cannot be paired shows the first alone, with one line', () => {
+  const english = chapters('en');
+  const missing = translation('en', 'secondLanguageMissing');
+
+  const FAULTS: readonly [string, (verses: Verse[]) => { status: number; body: string }][] = [
+    ['is missing', () => ({ status: 404, body: 'Not found' })],
+    ['is malformed', () => ({ status: 200, body: '[{"st": "1", "s": ' })],
+    ['is shorter', (all) => ({ status: 200, body: JSON.stringify(all.slice(0, -1)) })],
+  ];
+  for (const [what, answer] of FAULTS) {
+    test(`when the second language's chapter file ${what}`, async ({ page }) => {
+      const hindi = verses('hi', 0);
+      await page.route(`**/assets/hindi/${chapters('hi')[0]?.link}`, (route) =>
+        route.fulfill({ ...answer(hindi), contentType: 'application/json' }),
+      );
+      await openList(page, 'en', stored('hi'));
+      await tapOn(chapterCard(page, english[0]?.name ?? ''));
+      await expect(activeVerse(page)).toHaveText(verses('en', 0)[0]?.s ?? '');
+      await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(missing);
+      await expect(secondOnPage(page)).toHaveCount(0);
+      await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+      await expect(topRoute(page).locator('.second-language-missing')).toHaveText(missing);
+      await expect(topRoute(page).locator('.chapter-detail-all__second')).toHaveCount(0);
+    });
+  }
+
+  test("when the second language's chapter list lacks the chapter", async ({ page }) => {
+    await page.route('**/assets/hindi/categories.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(chapters('hi').slice(0, 2)) }),
+    );
+    await openList(page, 'en', stored('hi'));
+    await tapOn(chapterCard(page, english[2]?.name ?? ''));
+    await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(missing);
+    await page.goBack();
+    // A chapter the list still has is paired as ever.
+    await tapOn(chapterCard(page, english[1]?.name ?? ''));
+    await expect(secondOnPage(page)).toHaveText(verses('hi', 1)[0]?.s ?? '');
+  });
+
+  const NONE: readonly [string, string][] = [
+    ['the language in force', stored('en')],
+    ['not one of the three', JSON.stringify({ version: 1, language: 'fr_FR', shareBoth: false })],
+    ['unreadable', '{"version": 1, "language": '],
+    ['of another version', JSON.stringify({ version: 2, language: 'hi_IN' })],
+  ];
+  for (const [what, text] of NONE) {
+    test(`a stored second language that is ${what} means none`, async ({ page }) => {
+      await openList(page, 'en', text);
+      await tapOn(chapterCard(page, english[0]?.name ?? ''));
+      await expect(activeVerse(page)).toBeVisible();
+      await expect(secondOnPage(page)).toHaveCount(0);
+      await expect(topRoute(page).locator('.second-language-missing')).toHaveCount(0);
+    });
+  }
+
+  test('an unreadable stored value is kept aside when a new choice is made', async ({ page }) => {
+    const unreadable = '{"version": 1, "language": ';
+    await openList(page, 'en', unreadable);
+    await page.goBack();
+    await tapOn(bottomNavButton(page, 'Setting'));
+    await page
+      .locator('[data-page="settings"]')
+      .getByRole('combobox', { name: 'Second language' })
+      .selectOption({ label: NAME.ne });
+    await expect.poll(() => preference(page, 'SecondLanguage')).toBe(stored('ne'));
+    expect(await preference(page, 'SecondLanguage.keptAside')).toBe(unreadable);
+  });
+});
