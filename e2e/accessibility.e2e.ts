@@ -149,6 +149,33 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+test.describe('with a second language at the largest text size, 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test.slow();
+  for (const theme of ['light', 'dark'] as const) {
+    for (const name of ['dashboard', 'scripture'] as const) {
+      test(`${name}, ${theme} theme: no finding, every text in its language`, async ({ page }) => {
+        // Nepali beneath every verse; the single verse, read in Hindi, has its Nepali too.
+        await page.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.AppFontSize', '28');
+          localStorage.setItem(
+            'CapacitorStorage.SecondLanguage',
+            JSON.stringify({ version: 1, language: 'ne_NP', shareBoth: false }),
+          );
+        });
+        await journeys[name]?.(page, theme, async (screen) => {
+          await settled(page);
+          expect.soft(await axeFindings(page), screen).toEqual([]);
+        });
+        if (name === 'scripture')
+          await expect(
+            topRoute(page).locator('.chapter-detail-all__second[lang="ne"]').first(),
+          ).toBeVisible();
+      });
+    }
+  }
+});
+
 test.describe('text at 200 %', () => {
   test.beforeEach(({ page }) => emulateTextZoom(page, 2));
 

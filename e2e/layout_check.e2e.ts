@@ -118,14 +118,46 @@ for (const [size, stored, zoom] of [
         test(`${name}: nothing past the sides, cut off or overlapping, every control 48 × 48`, async ({
           page,
         }) => {
-          await journey(page, stored);
-          await settled(page);
-          expect.soft(await layoutProblems(topRoute(page)), 'layout').toEqual([]);
-          expect.soft(await cutText(page), 'cut text').toEqual([]);
-          if (zoom === 1 && viewport.width === 360 && LOOKED_AT.has(name))
-            await page.screenshot({ path: screenPath(`largest_text_360_${name}`) });
+          const look = zoom === 1 && viewport.width === 360 && LOOKED_AT.has(name);
+          await checkScreen(page, journey, stored, look ? `largest_text_360_${name}` : undefined);
         });
       }
     });
   }
 }
+
+async function checkScreen(
+  page: Page,
+  journey: (page: Page, stored: Stored) => Promise<void>,
+  stored: Stored,
+  screenshot: string | undefined,
+) {
+  await journey(page, stored);
+  await settled(page);
+  expect.soft(await layoutProblems(topRoute(page)), 'layout').toEqual([]);
+  expect.soft(await cutText(page), 'cut text').toEqual([]);
+  if (screenshot) await page.screenshot({ path: screenPath(screenshot) });
+}
+
+/** Every verse with its Nepali beneath it: the single verse, read in Hindi, is paired too. */
+const WITH_SECOND_LANGUAGE: Stored = {
+  AppFontSize: '28',
+  SecondLanguage: JSON.stringify({ version: 1, language: 'ne_NP', shareBoth: false }),
+};
+
+test.describe('the largest text size with a second language, 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  for (const name of ['settings', 'reader', 'share menu', 'all verses', 'single verse']) {
+    test(`${name}: nothing past the sides, cut off or overlapping, every control 48 × 48`, async ({
+      page,
+    }) => {
+      const look = name === 'reader' || name === 'single verse';
+      await checkScreen(
+        page,
+        screens[name]!,
+        WITH_SECOND_LANGUAGE,
+        look ? `second_language_360_${name}` : undefined,
+      );
+    });
+  }
+});

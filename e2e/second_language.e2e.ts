@@ -29,7 +29,12 @@ const stored = (code: Code | null, shareBoth = false) =>
   JSON.stringify({ version: 1, language: code && LOCALE[code], shareBoth });
 
 /** A returning reader in `first`, with `second` stored (raw text), on the chapter list. */
-async function openList(page: Page, first: Code, second: string | undefined, theme: 'light' | 'dark' = 'light') {
+async function openList(
+  page: Page,
+  first: Code,
+  second: string | undefined,
+  theme: 'light' | 'dark' = 'light',
+) {
   await seedReader(page, { locale: LOCALE[first] });
   if (second !== undefined)
     await page.addInitScript((text) => {
@@ -43,7 +48,8 @@ async function openList(page: Page, first: Code, second: string | undefined, the
   await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
 }
 
-const secondOnPage = (page: Page) => topRoute(page).locator('.swiper-slide-active .description-detail__second');
+const secondOnPage = (page: Page) =>
+  topRoute(page).locator('.swiper-slide-active .description-detail__second');
 
 async function screenshot(page: Page, name: string) {
   await animationsDone(page);
@@ -67,7 +73,7 @@ test.describe('a second language beneath every verse', () => {
         const other = verses(second, c);
         await tapOn(chapterCard(page, chapters(first)[c]?.name ?? ''));
         for (const i of [0, Math.floor(own.length / 2), own.length - 1]) {
-          await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st, exact: true }));
+          await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st ?? '', exact: true }));
           await expect(activeVerse(page)).toHaveText(own[i]?.s ?? '');
           await expect(activeVerse(page)).toHaveAttribute('lang', first);
           await expect(secondOnPage(page)).toHaveText(other[i]?.s ?? '');
@@ -87,7 +93,9 @@ test.describe('a second language beneath every verse', () => {
           await screenshot(page, `${first}_${second}_tabbed`);
         }
         await page.goBack();
-        await expect(chapterCard(page, chapters(first)[c + 1]?.name ?? chapters(first)[0]?.name ?? '')).toBeVisible();
+        await expect(
+          chapterCard(page, chapters(first)[c + 1]?.name ?? chapters(first)[0]?.name ?? ''),
+        ).toBeVisible();
       }
     });
   }
@@ -126,7 +134,10 @@ test.describe('a second language beneath every verse', () => {
       locale: 'en_US',
       watchHistory: { chapterDetail: hindiVerse, categories: chapters('hi')[2] as Chapter, locale: 'hi_IN' },
     });
-    await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.SecondLanguage', text), stored('ne'));
+    await page.addInitScript(
+      (text) => localStorage.setItem('CapacitorStorage.SecondLanguage', text),
+      stored('ne'),
+    );
     await openHome(page, { themeMode: 'light' });
     await tapOn(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
     await tapOn(lastVisitedCard(page));
@@ -197,7 +208,9 @@ test.describe('a second language that cannot be paired shows the first alone, wi
       await openList(page, 'en', stored('hi'));
       await tapOn(chapterCard(page, english[0]?.name ?? ''));
       await expect(activeVerse(page)).toHaveText(verses('en', 0)[0]?.s ?? '');
-      await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(missing);
+      await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(
+        missing,
+      );
       await expect(secondOnPage(page)).toHaveCount(0);
       await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
       await expect(topRoute(page).locator('.second-language-missing')).toHaveText(missing);
@@ -207,7 +220,11 @@ test.describe('a second language that cannot be paired shows the first alone, wi
 
   test("when the second language's chapter list lacks the chapter", async ({ page }) => {
     await page.route('**/assets/hindi/categories.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(chapters('hi').slice(0, 2)) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(chapters('hi').slice(0, 2)),
+      }),
     );
     await openList(page, 'en', stored('hi'));
     await tapOn(chapterCard(page, english[2]?.name ?? ''));

@@ -14,11 +14,12 @@ import { measureBackgroundAnimation } from './scenarios/background_animation.ts'
 import { measureBookPaging } from './scenarios/book_paging.ts';
 import { measureChapters } from './scenarios/chapter.ts';
 import { measureSearch } from './scenarios/search.ts';
+import { measureSecondLanguage } from './scenarios/second_language.ts';
 import { measureShareImage } from './scenarios/share_image.ts';
 import { measureStartup } from './scenarios/startup.ts';
 import { chapter, writeSyntheticPack } from './synthetic_pack.ts';
 
-const SCENARIOS = ['startup', 'chapter', 'share', 'book', 'background', 'search'] as const;
+const SCENARIOS = ['startup', 'chapter', 'second', 'share', 'book', 'background', 'search'] as const;
 type Scenario = (typeof SCENARIOS)[number];
 
 interface Options {
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   try {
     await step('startup', () => measureStartup(env));
     await step('chapter', () => measureChapters(env, pack.chapters));
+    await step('second', () => measureSecondLanguage(env, pack.chapters));
     await step('share', () => measureShareImage(env, chapter(pack, 'latin1000')));
     await step('book', () => measureBookPaging(env));
     await step('background', () => measureBackgroundAnimation(env));

@@ -135,6 +135,20 @@ export function makeChapters(): readonly SyntheticChapter[] {
   });
 }
 
+/**
+ * The folder a second language is read from: it holds each 1,000-verse chapter in the other script, so
+ * a reader with both languages draws Latin and Devanagari on one page.
+ */
+export const SECOND_LANGUAGE_FOLDER = 'hindi';
+
+/** The chapter of the same length in the other script, which stands for `c` in the second language. */
+export function twinOf(
+  chapters: readonly SyntheticChapter[],
+  c: SyntheticChapter,
+): SyntheticChapter | undefined {
+  return chapters.find((other) => other.script !== c.script && other.verses.length === c.verses.length);
+}
+
 /** Every file of the pack by its path under `assets/` (e.g. "english/categories.json"). */
 export function packFiles(chapters: readonly SyntheticChapter[]): Map<string, string> {
   const categories = JSON.stringify(
@@ -145,7 +159,10 @@ export function packFiles(chapters: readonly SyntheticChapter[]): Map<string, st
   const files = new Map<string, string>();
   for (const folder of LANGUAGE_FOLDERS) {
     files.set(`${folder}/categories.json`, categories);
-    for (const c of chapters) files.set(`${folder}/${c.link}`, JSON.stringify(c.verses));
+    for (const c of chapters) {
+      const verses = folder === SECOND_LANGUAGE_FOLDER ? (twinOf(chapters, c)?.verses ?? c.verses) : c.verses;
+      files.set(`${folder}/${c.link}`, JSON.stringify(verses));
+    }
   }
   return files;
 }

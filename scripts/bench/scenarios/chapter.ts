@@ -70,21 +70,22 @@ function definitions(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missi
 }
 
 /** A needle for a verse: the start of its text is enough to be unique and avoids wrapping quirks. */
-const needle = (c: SyntheticChapter, i: number) => (c.verses[i]?.s ?? '').slice(0, 60);
+export const needle = (c: SyntheticChapter, i: number) => (c.verses[i]?.s ?? '').slice(0, 60);
 
-interface Opened {
+export interface Opened {
   readonly tapToPaint: number;
   readonly longestTask: number;
   readonly domNodes: number;
 }
 
-/** Arms the paint watch, runs `tap`, and waits for verse 1 on screen plus the settle time. */
-async function timeOpen(
+/** Arms the paint watch, runs `tap`, and waits for verse 1 (or `watched`) on screen plus the settle time. */
+export async function timeOpen(
   at: BenchPage,
   c: SyntheticChapter,
   tap: () => Promise<boolean>,
+  watched: string = needle(c, 0),
 ): Promise<Opened | string> {
-  await at.probes.watchPaint(needle(c, 0));
+  await at.probes.watchPaint(watched);
   if (!(await tap())) return 'the chapter card was not found';
   const found: { result: Awaited<ReturnType<typeof at.probes.paintResult>> } = { result: null };
   await waitUntil(async () => (found.result = await at.probes.paintResult()) !== null, 30_000, 50);
@@ -146,7 +147,11 @@ async function blankFrames(at: BenchPage): Promise<number[]> {
 }
 
 /** Opens the all-verses page, which opens at `current`, the verse the reader is on. */
-async function openAllVerses(at: BenchPage, c: SyntheticChapter, current: number): Promise<number | string> {
+export async function openAllVerses(
+  at: BenchPage,
+  c: SyntheticChapter,
+  current: number,
+): Promise<number | string> {
   const action = at.driver.button(Labels.allVerses);
   if (!(await at.driver.tap(action, 3000))) return 'the all-verses action was not found';
   // The verse being read and the next on screen together: only the list shows two verses at once.

@@ -61,18 +61,8 @@ export class CommonNoData extends CommonState {
 
 /** The states of a holder that loads a list of `T`: a view narrows to the success and reads `data` as `T[]`. */
 export type ListState<T> =
-  | CommonInitial
-  | CommonLoading
-  | CommonDummyLoading
-  | CommonDataFetchSuccess<T>
-  | CommonError
-  | CommonNoData;
+  CommonInitial | CommonLoading | CommonDummyLoading | CommonDataFetchSuccess<T> | CommonError | CommonNoData;
 
 /** The states of a holder that loads one `T`: a view narrows to the success and reads `item` as `T`. */
 export type ItemState<T> =
-  | CommonInitial
-  | CommonLoading
-  | CommonDummyLoading
-  | CommonStateSuccess<T>
-  | CommonError
-  | CommonNoData;
+  CommonInitial | CommonLoading | CommonDummyLoading | CommonStateSuccess<T> | CommonError | CommonNoData;

@@ -43,7 +43,13 @@ export function registerStateHolders(registry: ProviderRegistry): ProviderRegist
     .register(WatchHistoryCubit, (r) => new WatchHistoryCubit(r.read(BookmarkRepository)));
 }
 
-export function MultiBlocWrapper({ registry, children }: { registry: ProviderRegistry; children: ReactNode }) {
+export function MultiBlocWrapper({
+  registry,
+  children,
+}: {
+  registry: ProviderRegistry;
+  children: ReactNode;
+}) {
   useStartOnce(() => {
     if (!registry.has(ThemeCubit)) registerStateHolders(registry);
     registry.read(ThemeCubit); // made when the tree is first built, not on lookup

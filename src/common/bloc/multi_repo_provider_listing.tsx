@@ -34,7 +34,12 @@ export function registerRepositories(registry: ProviderRegistry, env: Env): Prov
     .register(
       CategoryRepository,
       (r) =>
-        new CategoryRepository(r.read(AllCategoryRepository), r.read(ApiProvider), r.read(Env), r.read(UserRepository)),
+        new CategoryRepository(
+          r.read(AllCategoryRepository),
+          r.read(ApiProvider),
+          r.read(Env),
+          r.read(UserRepository),
+        ),
     )
     .register(AllQuoteRepository, () => new AllQuoteRepository())
     .register(QuoteRepository, (r) => {
@@ -56,7 +61,10 @@ export function registerRepositories(registry: ProviderRegistry, env: Env): Prov
       r.read(InternetCheck);
       return new SettingsRepository(r.read(ApiProvider), r.read(UserRepository), r.read(Env));
     })
-    .register(BookmarkRepository, (r) => new BookmarkRepository(r.read(ApiProvider), r.read(UserRepository), r.read(Env)));
+    .register(
+      BookmarkRepository,
+      (r) => new BookmarkRepository(r.read(ApiProvider), r.read(UserRepository), r.read(Env)),
+    );
 }
 
 interface Props {

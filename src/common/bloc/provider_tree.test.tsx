@@ -24,7 +24,9 @@ describe('provider tree', () => {
     expect(registry.read(CategoryRepository)).toBe(first);
     const created = all.filter((t) => registry.isCreated(t)).map((t) => t.name);
     expect(created.sort()).toEqual(
-      [Env, InternetCheck, ApiProvider, UserRepository, AllCategoryRepository, CategoryRepository].map((t) => t.name).sort(),
+      [Env, InternetCheck, ApiProvider, UserRepository, AllCategoryRepository, CategoryRepository]
+        .map((t) => t.name)
+        .sort(),
     );
   });
 

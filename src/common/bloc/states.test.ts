@@ -47,8 +47,14 @@ describe('screen states', () => {
 
 describe('DataResponse text form', () => {
   it('prints message and data, null where absent', () => {
-    expect(DataResponse.error('boom').toString()).toBe('Status : Status.Error \n Message : boom \n Data : null');
-    expect(DataResponse.success(['a']).toString()).toBe('Status : Status.Success \n Message : null \n Data : [a]');
-    expect(DataResponse.success().toString()).toBe('Status : Status.Success \n Message : null \n Data : null');
+    expect(DataResponse.error('boom').toString()).toBe(
+      'Status : Status.Error \n Message : boom \n Data : null',
+    );
+    expect(DataResponse.success(['a']).toString()).toBe(
+      'Status : Status.Success \n Message : null \n Data : [a]',
+    );
+    expect(DataResponse.success().toString()).toBe(
+      'Status : Status.Success \n Message : null \n Data : null',
+    );
   });
 });

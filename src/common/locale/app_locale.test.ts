@@ -20,9 +20,12 @@ describe('start locale', () => {
     ['fr_FR', 'hi-IN', 'hi-IN'],
     ['garbage!', 'ne-NP', 'ne-NP'],
     ['', 'hi-IN', 'hi-IN'],
-  ] satisfies [string, string, string][])('saved %s with device %s starts in %s', (saved, device, expected) => {
-    expect(resolveStartLocale({ saved, device }).tag).toBe(expected);
-  });
+  ] satisfies [string, string, string][])(
+    'saved %s with device %s starts in %s',
+    (saved, device, expected) => {
+      expect(resolveStartLocale({ saved, device }).tag).toBe(expected);
+    },
+  );
 });
 
 describe('locale text form', () => {
@@ -31,5 +34,4 @@ describe('locale text form', () => {
     expect(localeFromText('hi_IN').equals(AppLocale.hindi)).toBe(true);
     expect(localeFromText('ne').equals(new AppLocale('ne'))).toBe(true);
   });
-
 });

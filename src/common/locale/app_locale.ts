@@ -23,7 +23,9 @@ export class AppLocale {
 
   equals(other: AppLocale | undefined | null): boolean {
     return (
-      !!other && other.languageCode === this.languageCode && (other.countryCode ?? '') === (this.countryCode ?? '')
+      !!other &&
+      other.languageCode === this.languageCode &&
+      (other.countryCode ?? '') === (this.countryCode ?? '')
     );
   }
 
@@ -38,7 +40,9 @@ export class AppLocale {
   static resolveSupported(requested: AppLocale | undefined): AppLocale | undefined {
     if (!requested) return undefined;
     return AppLocale.supported.find(
-      (s) => s.languageCode === requested.languageCode && (!s.countryCode || s.countryCode === requested.countryCode),
+      (s) =>
+        s.languageCode === requested.languageCode &&
+        (!s.countryCode || s.countryCode === requested.countryCode),
     );
   }
 
@@ -48,7 +52,10 @@ export class AppLocale {
 }
 
 /** The start locale: the saved one if supported, else the device's, else en-US. */
-export function resolveStartLocale(input: { saved: string | undefined | null; device: string | undefined }): AppLocale {
+export function resolveStartLocale(input: {
+  saved: string | undefined | null;
+  device: string | undefined;
+}): AppLocale {
   const saved = input.saved ? AppLocale.resolveSupported(AppLocale.parse(input.saved)) : undefined;
   if (saved) return saved;
   const device = input.device ? AppLocale.resolveSupported(AppLocale.parse(input.device)) : undefined;

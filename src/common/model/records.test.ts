@@ -22,7 +22,11 @@ describe('content records', () => {
   });
 
   it('keeps verse, chapter and locale through a JSON round trip', () => {
-    const stored = new Bookmark(new ChapterDetail('श्लोक ३', 'पाठ', '3'), new Categories('3', 'नदी', 'chapter_3.json'), AppLocale.hindi);
+    const stored = new Bookmark(
+      new ChapterDetail('श्लोक ३', 'पाठ', '3'),
+      new Categories('3', 'नदी', 'chapter_3.json'),
+      AppLocale.hindi,
+    );
     const json = JSON.stringify(stored.toJson());
     expect(Object.keys(JSON.parse(json) as object)).toEqual(['chapterDetail', 'categories', 'locale']);
     const back = Bookmark.fromJson(JSON.parse(json) as Record<string, unknown>);

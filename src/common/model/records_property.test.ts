@@ -5,7 +5,13 @@ import { Categories } from './categories';
 import { ChapterDetail } from './chapter_detail';
 
 const anyJson = fc.jsonValue();
-const anyMap = fc.dictionary(fc.oneof(fc.constantFrom('id', 'name', 'link', 'st', 's', 'cn', 'chapterDetail', 'categories', 'locale'), fc.string()), anyJson);
+const anyMap = fc.dictionary(
+  fc.oneof(
+    fc.constantFrom('id', 'name', 'link', 'st', 's', 'cn', 'chapterDetail', 'categories', 'locale'),
+    fc.string(),
+  ),
+  anyJson,
+);
 
 /** Reading any JSON value gives a record or the documented type error, never another failure. */
 function readsOrTypeError(read: () => unknown): boolean {
@@ -29,11 +35,25 @@ describe('records from any JSON', () => {
   it('a bookmark read back from its own JSON text has the same texts and locale', () => {
     const text = fc.string();
     fc.assert(
-      fc.property(text, text, text, text, text, fc.constantFrom('en_US', 'hi_IN', 'ne_NP', null), (st, s, cn, name, link, locale) => {
-        const stored = new Bookmark(new ChapterDetail(st, s, cn), new Categories('1', name, link), locale ? localeFromText(locale) : undefined);
-        const back = Bookmark.fromJson(JSON.parse(JSON.stringify(stored.toJson())) as Record<string, unknown>);
-        expect(back.toJson()).toEqual(stored.toJson());
-      }),
+      fc.property(
+        text,
+        text,
+        text,
+        text,
+        text,
+        fc.constantFrom('en_US', 'hi_IN', 'ne_NP', null),
+        (st, s, cn, name, link, locale) => {
+          const stored = new Bookmark(
+            new ChapterDetail(st, s, cn),
+            new Categories('1', name, link),
+            locale ? localeFromText(locale) : undefined,
+          );
+          const back = Bookmark.fromJson(
+            JSON.parse(JSON.stringify(stored.toJson())) as Record<string, unknown>,
+          );
+          expect(back.toJson()).toEqual(stored.toJson());
+        },
+      ),
     );
   });
 

@@ -64,7 +64,11 @@ describe('preference store', () => {
 
   it('stores a bookmark and reads it back', async () => {
     freshStore();
-    const bookmark = new Bookmark(new ChapterDetail('Verse 2', 'text', '1'), new Categories('1', 'Dawn', 'chapter_1.json'), AppLocale.nepali);
+    const bookmark = new Bookmark(
+      new ChapterDetail('Verse 2', 'text', '1'),
+      new Categories('1', 'Dawn', 'chapter_1.json'),
+      AppLocale.nepali,
+    );
     await SharedPref.setWatchHistory(bookmark);
     const back = await SharedPref.getWatchHistory();
     expect(back?.chapterDetail.toJson()).toEqual(bookmark.chapterDetail.toJson());

@@ -5,7 +5,9 @@ export class SizeUtils {
   static textScale = 1;
   static initialised = false;
 
-  static init(size: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight }): void {
+  static init(
+    size: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight },
+  ): void {
     SizeUtils.screenWidth = size.width;
     SizeUtils.screenHeight = size.height;
     SizeUtils.textScale = size.width / 375;

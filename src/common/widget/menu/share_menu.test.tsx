@@ -115,3 +115,51 @@ describe('ShareMenu', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 });
+
+describe('ShareMenu with a choice among its rows', () => {
+  afterEach(cleanup);
+
+  it('turns the choice over on a tap and stays open, then runs an option with the menu closed', () => {
+    setPlatform(createFakePlatform());
+    const navigator = new NavigatorState();
+    const turn = vi.fn();
+    const asText = vi.fn();
+    render(
+      <AppNavigator
+        navigatorKey={NavigationService._navKey}
+        navigator={navigator}
+        initialPage={() => (
+          <ShareMenu
+            child={<ShareButton title="Share" icon={ShareIcon} />}
+            optionHeight={48}
+            panelWidth={200}
+            options={[
+              new ShareMenuOption(<span>Both languages</span>, null, turn, false),
+              new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, asText),
+            ]}
+            animateOptions
+            panelDecoration={{ color: '#fff', borderRadius: 15 }}
+            onTap={() => {}}
+            openDuration={100}
+            blurSigma={5}
+            scrimColor={0x8a000000}
+            bottomReserve={100}
+            openOnTap
+          />
+        )}
+      />,
+    );
+    act(() => void fireEvent.click(screen.getByText('Share')));
+    const choice = screen.getByRole('menuitemcheckbox', { name: 'Both languages' });
+    expect(choice.getAttribute('aria-checked')).toBe('false');
+    act(() => void fireEvent.click(choice));
+    act(() => void fireEvent.click(choice));
+    act(() => void fireEvent.click(choice));
+    expect(turn).toHaveBeenCalledTimes(3);
+    expect(choice.getAttribute('aria-checked')).toBe('true');
+    expect(navigator.stack).toHaveLength(2);
+    act(() => void fireEvent.click(screen.getByRole('menuitem', { name: 'As Text' })));
+    expect(asText).toHaveBeenCalledTimes(1);
+    expect(navigator.stack).toHaveLength(1);
+  });
+});

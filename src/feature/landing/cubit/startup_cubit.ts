@@ -3,7 +3,13 @@ import { Status } from '../../../common/http/data_response';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import type { DynamicLinkRepository } from '../../deeplink';
 import type { StartupRepository } from '../resource/startup_repository';
-import { StartupInitial, StartupLandingPageState, StartupLoading, StartupSuccess, type StartupState } from './startup_state';
+import {
+  StartupInitial,
+  StartupLandingPageState,
+  StartupLoading,
+  StartupSuccess,
+  type StartupState,
+} from './startup_state';
 
 const HOLD_MS = 3000;
 

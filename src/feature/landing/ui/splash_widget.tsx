@@ -15,7 +15,6 @@ import { useStartOnce } from '../../../common/bloc/use_start_once';
 import { lazyModule } from '../../../common/util/lazy_module';
 import { LazyView } from '../../../common/widget/error/lazy_view';
 
-
 const languagePage = lazyModule(() => import('./language_select_page'));
 const loadLanguagePage = () => languagePage.load();
 
@@ -39,7 +38,9 @@ export function SplashWidget() {
     const image = new Image();
     image.src = LOGO_PATH;
     const lift = () =>
-      requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()),
+      );
     void image.decode().then(lift, lift);
   }, []);
 

@@ -66,6 +66,9 @@ function WarmUp() {
     [],
   );
 
+  const [first] = useState(() => NavigationService._context.locale);
+  const second = useSecondLocale(first);
+
   useEffect(preloadTabReader, []);
 
   const active = current && !done;
@@ -114,7 +117,16 @@ function WarmUp() {
 
   if (!active || !reader) return null;
   const Reader = reader;
-  return createPortal(<Reader chapterDetails={verses} categories={categories} initialPosition={0} />, host);
+  return createPortal(
+    <Reader
+      chapterDetails={verses}
+      categories={categories}
+      initialPosition={0}
+      // With a second language, its text's look is worked out here too.
+      second={second && { locale: second, verses }}
+    />,
+    host,
+  );
 }
 
 /**
