@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNavButton, preference, screenPath } from './support/launch_app';
 import { openHome, topRoute } from './support/open_home';
@@ -50,6 +51,15 @@ async function openList(
 
 const secondOnPage = (page: Page) =>
   topRoute(page).locator('.swiper-slide-active .description-detail__second');
+
+/** The picture a Save downloads on the web, and its pixel height from the PNG header. */
+async function savedPicture(page: Page, start: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await start();
+  const file = await download;
+  const bytes = readFileSync(await file.path());
+  return { file, height: bytes.readUInt32BE(20) };
+}
 
 async function screenshot(page: Page, name: string) {
   await animationsDone(page);
@@ -177,6 +187,37 @@ test.describe('a second language beneath every verse', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(`${own.s}\n\n${other.s}`);
+  });
+
+  test('a picture holds the verse alone, or both languages uncut at twice the text size', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AppFontSize', '28'));
+    await openList(page, 'en', stored('hi'));
+    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    const slide = topRoute(page).locator('.swiper-slide-active');
+    const card = slide.locator('.description-detail__card');
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const height = async (box: Promise<{ y: number; height: number } | null>) => {
+      const b = await box;
+      return b ? b.y + b.height : 0;
+    };
+    const top = (await card.boundingBox())?.y ?? 0;
+    const firstEnd = (await height(slide.locator('.description-detail__text').boundingBox())) - top;
+    const secondEnd = (await height(secondOnPage(page).boundingBox())) - top;
+
+    const alone = await savedPicture(page, () => tapOn(slide.getByRole('button', { name: 'Save' })));
+    await alone.file.saveAs(screenPath('second_language_picture_alone'));
+    await tapOn(slide.getByText('Share'));
+    await tapOn(page.getByRole('menuitemcheckbox', { name: 'Both languages' }));
+    await page.keyboard.press('Escape');
+    const both = await savedPicture(page, () => tapOn(slide.getByRole('button', { name: 'Save' })));
+    await both.file.saveAs(screenPath('second_language_picture_both'));
+
+    // The verse alone ends where its text does (a band for the logo may follow); both hold the whole card.
+    expect(alone.height).toBeGreaterThanOrEqual(Math.floor(firstEnd * ratio));
+    expect(alone.height).toBeLessThan(Math.floor(secondEnd * ratio));
+    expect(both.height).toBeGreaterThanOrEqual(Math.floor(secondEnd * ratio));
   });
 
   test('DOM nodes stay within the budget with both languages in both views', async ({ page }) => {

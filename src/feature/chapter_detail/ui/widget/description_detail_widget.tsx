@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
@@ -6,6 +7,7 @@ import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { ReaderFrames } from '../../../../common/util/frame_schedule';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
+import { useFocusableWhenScrolling } from '../../../../common/util/use_focusable_when_scrolling';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
 import type { SecondVerse } from '../../resource/second_text_repository';
@@ -36,12 +38,15 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
   // Both texts in the verse's ink, which high contrast deepens.
   const ink = `description-detail__text--${dark ? 'dark' : 'light'}`;
   const secondVerse = second?.verse;
+  // Two texts at a large size outgrow a phone's page: the page then scrolls, by keyboard too.
+  const body = useRef<HTMLDivElement | null>(null);
+  useFocusableWhenScrolling(body, secondVerse !== undefined);
   // The actions sit below the verse and push nothing when they arrive, so the verse is drawn first;
   // they come a frame after the tab labels, so neither makes a long frame.
   const withActions = useAfterFirstFrame(ReaderFrames.verseActions);
   return (
     <div className="description-detail">
-      <div className="description-detail__body">
+      <div ref={body} className="description-detail__body">
         {/* The verse starts 30 % of the screen down; the card's own padding is part of that space. */}
         <div
           className="description-detail__space"
