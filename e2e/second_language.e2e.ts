@@ -10,6 +10,7 @@ import {
   lastVisitedCard,
   liveNodeCount,
   seedReader,
+  selectedTab,
   translation,
   type Chapter,
   type Verse,
@@ -83,7 +84,11 @@ test.describe('a second language beneath every verse', () => {
         const other = verses(second, c);
         await tapOn(chapterCard(page, chapters(first)[c]?.name ?? ''));
         for (const i of [0, Math.floor(own.length / 2), own.length - 1]) {
-          await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st ?? '', exact: true }));
+          // The tab bar may still be scrolling to the tab chosen before: a tap that lands beside it is tried again.
+          await expect(async () => {
+            await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st ?? '', exact: true }));
+            await expect(selectedTab(page)).toHaveText(own[i]?.st ?? '', { timeout: 1000 });
+          }).toPass();
           await expect(activeVerse(page)).toHaveText(own[i]?.s ?? '');
           await expect(activeVerse(page)).toHaveAttribute('lang', first);
           await expect(secondOnPage(page)).toHaveText(other[i]?.s ?? '');
@@ -218,6 +223,27 @@ test.describe('a second language beneath every verse', () => {
     expect(alone.height).toBeGreaterThanOrEqual(Math.floor(firstEnd * ratio));
     expect(alone.height).toBeLessThan(Math.floor(secondEnd * ratio));
     expect(both.height).toBeGreaterThanOrEqual(Math.floor(secondEnd * ratio));
+  });
+
+  test('the search takes in the second language on request and opens its verse in the first', async ({
+    page,
+  }) => {
+    await openList(page, 'en', stored('hi'));
+    await tapOn(topRoute(page).getByRole('button', { name: 'Search', exact: true }));
+    const field = topRoute(page).getByRole('searchbox', { name: 'Search' });
+    await field.fill('दयालु');
+    await expect(topRoute(page).getByText('No verse has these words')).toBeVisible();
+    await tapOn(topRoute(page).getByRole('checkbox', { name: translation('en', 'searchSecondLanguage') }));
+    const found = topRoute(page).locator('.search-results__verse');
+    await expect(found).toHaveCount(1);
+    await expect(found.locator('.search-results__snippet')).toHaveAttribute('lang', 'hi');
+    await expect(found.locator('.search-results__snippet')).toContainText(
+      verses('hi', 0)[2]?.s.slice(0, 20) ?? '',
+    );
+    await screenshot(page, 'search');
+    await tapOn(found);
+    await expect(activeVerse(page)).toHaveText(verses('en', 0)[2]?.s ?? '');
+    await expect(secondOnPage(page)).toHaveText(verses('hi', 0)[2]?.s ?? '');
   });
 
   test('DOM nodes stay within the budget with both languages in both views', async ({ page }) => {

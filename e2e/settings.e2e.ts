@@ -4,7 +4,7 @@ import { translation } from './support/reader';
 import { fingerTap } from './support/touch';
 
 const row = (page: Page, title: string) =>
-  page.locator('[data-page="settings"]').getByRole('combobox', { name: title });
+  page.locator('[data-page="settings"]').getByRole('combobox', { name: title, exact: true });
 const shown = (select: ReturnType<typeof row>) =>
   select.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text);
 const optionTexts = (select: ReturnType<typeof row>) => select.locator('option').allTextContents();

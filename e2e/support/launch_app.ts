@@ -47,7 +47,7 @@ export async function chooseLanguage(page: Page, label: string): Promise<void> {
   await fingerTap(bottomNavButton(page, 'Setting'));
   await page
     .locator('[data-page="settings"]')
-    .getByRole('combobox', { name: 'Language' })
+    .getByRole('combobox', { name: 'Language', exact: true })
     .selectOption({ label });
 }
 

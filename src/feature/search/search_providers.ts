@@ -2,7 +2,8 @@ import type { ProviderRegistry } from '../../common/bloc/provider_registry';
 import { DataResponse, failureText } from '../../common/http/data_response';
 import { ConstantApiUrls } from '../../common/util/constant_api_urls';
 import { CategoryApiProvider } from '../categories';
-import { ChapterDetailRepository } from '../chapter_detail';
+import type { AppLocale } from '../../common/locale/app_locale';
+import { BookFiles, ChapterDetailRepository } from '../chapter_detail';
 import { SearchCubit } from './cubit/search_cubit';
 import type { SearchBookSource } from './resource/search_book';
 import { SearchRepository } from './resource/search_repository';
@@ -14,7 +15,12 @@ import { SearchRepository } from './resource/search_repository';
 export function registerSearch(registry: ProviderRegistry): void {
   if (registry.has(SearchCubit)) return;
   registry
-    .register(SearchRepository, (r) => new SearchRepository(readerBook(r.read(ChapterDetailRepository))))
+    .register(SearchRepository, (r) => {
+      const files = new BookFiles();
+      return new SearchRepository(readerBook(r.read(ChapterDetailRepository)), undefined, (locale) =>
+        languageBook(files, locale),
+      );
+    })
     .register(SearchCubit, (r) => new SearchCubit(r.read(SearchRepository)));
 }
 
@@ -36,5 +42,21 @@ export function readerBook(
       }
     },
     verses: (chapter) => verses.fetchChapterDetails(chapter.link),
+  };
+}
+
+/** The book of another language, read from its own folder. */
+export function languageBook(files: BookFiles, locale: AppLocale): SearchBookSource {
+  const answer = async <T>(read: () => Promise<T>): Promise<DataResponse<T>> => {
+    try {
+      return DataResponse.success(await read());
+    } catch (error) {
+      return DataResponse.error(failureText(error));
+    }
+  };
+  return {
+    bookKey: () => ConstantApiUrls.folderOf(locale),
+    chapters: () => answer(() => files.chapters(locale)),
+    verses: (chapter) => answer(() => files.verses(locale, chapter.link)),
   };
 }

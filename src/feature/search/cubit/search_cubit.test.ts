@@ -10,7 +10,8 @@ import { CategoryApiProvider } from '../../categories';
 import { ChapterDetailApiProvider, ChapterDetailRepository } from '../../chapter_detail';
 import { LocalSearchEngine } from '../resource/local_search_engine';
 import { SearchRepository } from '../resource/search_repository';
-import { readerBook } from '../search_providers';
+import { languageBook, readerBook } from '../search_providers';
+import { BookFiles } from '../../chapter_detail';
 import { SearchCubit } from './search_cubit';
 import type { SearchState } from './search_state';
 
@@ -34,7 +35,14 @@ function setup(files: Files) {
   );
   chapters.chapterDetailApiProvider = new ChapterDetailApiProvider(bundle);
   const source = readerBook(chapters, new CategoryApiProvider(bundle));
-  const cubit = new SearchCubit(new SearchRepository(source, () => new LocalSearchEngine()));
+  const books = new BookFiles(bundle);
+  const cubit = new SearchCubit(
+    new SearchRepository(
+      source,
+      () => new LocalSearchEngine(),
+      (l) => languageBook(books, l),
+    ),
+  );
   return { cubit, setLocale: (l: AppLocale) => void (locale = l) };
 }
 
@@ -139,5 +147,41 @@ describe('search over the book', () => {
     const state = await answered(cubit, 'light');
     expect(shown(state)).toEqual([]);
     expect(state.failures).toEqual([expect.stringContaining('assets/english/categories.json')]);
+  });
+});
+
+describe('searching the second language too', () => {
+  it('merges its verses in book order, each place once', async () => {
+    const { cubit } = setup({
+      'assets/english/categories.json': list('Dawn', 'Rest'),
+      'assets/english/c1.json': verses('the river runs', 'a lamp at night'),
+      'assets/english/c2.json': verses('sleep well', 'the lamp goes out'),
+      'assets/hindi/categories.json': list('प्रभात', 'विश्राम'),
+      'assets/hindi/c1.json': verses('नदी बहती है', 'रात में दीपक'),
+      'assets/hindi/c2.json': verses('अच्छी नींद lamp', 'दीपक बुझता है'),
+    });
+    cubit.open();
+    cubit.attach();
+    cubit.search('दीपक');
+    expect(shown(await answered(cubit, 'दीपक'))).toEqual([]);
+    cubit.includeSecond(AppLocale.hindi);
+    const both = await until(cubit, (s) => s.total === 4 && s.results?.searched === 4);
+    const groups = both.results?.groups() ?? [];
+    expect(groups.map((g) => [g.chapter.name, g.verses.map((v) => [v.verse.s, v.locale?.tag])])).toEqual([
+      ['Dawn', [['रात में दीपक', 'hi-IN']]],
+      ['Rest', [['दीपक बुझता है', 'hi-IN']]],
+    ]);
+
+    // One Latin word in each book: English Dawn V2 and Rest V2, Hindi Rest V1, in book order.
+    cubit.search('lamp');
+    const lamp = await answered(cubit, 'lamp');
+    expect(
+      lamp.results?.groups().map((g) => g.verses.map((v) => `${v.verse.st}${v.locale ? ' hi' : ''}`)),
+    ).toEqual([['V2'], ['V1 hi', 'V2']]);
+    expect(lamp.results?.verseCount).toBe(3);
+
+    cubit.includeSecond(undefined);
+    const alone = await until(cubit, (s) => s.second === undefined && s.results?.query === 'lamp');
+    expect(alone.results?.verseCount).toBe(2);
   });
 });

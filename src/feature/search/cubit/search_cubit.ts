@@ -1,4 +1,5 @@
 import { Cubit } from '../../../common/bloc/cubit';
+import type { AppLocale } from '../../../common/locale/app_locale';
 import { Log } from '../../../common/util/log';
 import type { SearchBook } from '../resource/search_book';
 import type { SearchRepository } from '../resource/search_repository';
@@ -12,6 +13,8 @@ import { initialSearchState, SearchResults, type SearchState } from './search_st
 export class SearchCubit extends Cubit<SearchState> {
   private book: SearchBook | undefined;
   private detach: (() => void) | undefined;
+  private secondBook: SearchBook | undefined;
+  private detachSecond: (() => void) | undefined;
   private running = false;
   private again = false;
 
@@ -33,6 +36,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this.book = book;
     this.detach = book.subscribe(() => this.bookChanged());
     book.resume();
+    this.attachSecond();
   }
 
   /** The page went away: reading stops until a page opens again. */
@@ -41,6 +45,32 @@ export class SearchCubit extends Cubit<SearchState> {
     this.detach = undefined;
     this.book?.pause();
     this.book = undefined;
+    this.leaveSecond();
+  }
+
+  /** Searches the book of `locale` too, aligned with the first; undefined searches the first alone. */
+  includeSecond(locale: AppLocale | undefined): void {
+    if (locale === this.state.second) return;
+    this.leaveSecond();
+    this.emit({ ...this.state, second: locale, results: null });
+    if (this.book) this.attachSecond();
+    this.bookChanged();
+  }
+
+  private attachSecond(): void {
+    const locale = this.state.second;
+    const book = locale && this.repository.bookIn(locale);
+    if (!book) return;
+    this.secondBook = book;
+    this.detachSecond = book.subscribe(() => this.bookChanged());
+    book.resume();
+  }
+
+  private leaveSecond(): void {
+    this.detachSecond?.();
+    this.detachSecond = undefined;
+    this.secondBook?.pause();
+    this.secondBook = undefined;
   }
 
   search(query: string): void {
@@ -49,9 +79,13 @@ export class SearchCubit extends Cubit<SearchState> {
     this.run();
   }
 
+  /** Chapters read and failed, of the first book and, when searched too, the second. */
   private progress(book: SearchBook): Pick<SearchState, 'done' | 'total' | 'failures'> {
-    const failures = book.listFailure !== undefined ? [book.listFailure] : book.failures;
-    return { done: book.done, total: book.total, failures };
+    const books = this.secondBook ? [book, this.secondBook] : [book];
+    const failures = books.flatMap((b) => (b.listFailure !== undefined ? [b.listFailure] : b.failures));
+    const known = books.every((b) => b.total !== undefined);
+    const sum = (of: (b: SearchBook) => number) => books.reduce((n, b) => n + of(b), 0);
+    return { done: sum((b) => b.done), total: known ? sum((b) => b.total ?? 0) : undefined, failures };
   }
 
   private bookChanged(): void {
@@ -75,11 +109,15 @@ export class SearchCubit extends Cubit<SearchState> {
       return;
     }
     this.running = true;
-    const searched = book.done;
-    book.engine.search(query).then(
-      (hits) => {
-        if (book === this.book && query === this.state.query) {
-          this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book) });
+    const second = this.secondBook;
+    const searched = book.done + (second?.done ?? 0);
+    const locale = this.state.second;
+    Promise.all([book.engine.search(query), second?.engine.search(query)]).then(
+      ([hits, secondHits]) => {
+        if (book === this.book && second === this.secondBook && query === this.state.query) {
+          const also =
+            second && locale && secondHits ? { locale, hits: secondHits, book: second } : undefined;
+          this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book, also) });
         }
         this.settle();
       },

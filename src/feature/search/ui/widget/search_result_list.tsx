@@ -105,9 +105,16 @@ function Groups({
         <div key={place} className="search-results__group">
           <ChapterHeading chapter={group.chapter} terms={group.nameMatched ? terms : null} />
           <ul className="search-results__verses">
-            {group.verses.map(({ verse, index }, place) => (
+            {group.verses.map(({ verse, index, locale }, place) => (
               <li key={place}>
-                <VerseResult chapter={group.chapter} verse={verse} index={index} terms={terms} />
+                <VerseResult
+                  chapter={group.chapter}
+                  verse={verse}
+                  index={index}
+                  terms={terms}
+                  // A verse found in the second language opens at its place, in the language in force.
+                  {...(locale ? { lang: locale.languageCode } : {})}
+                />
               </li>
             ))}
           </ul>
@@ -149,19 +156,22 @@ const VerseResult = memo(function VerseResult({
   verse,
   index,
   terms,
+  lang,
 }: {
   readonly chapter: Categories;
   readonly verse: ChapterDetail;
   readonly index: number;
   readonly terms: readonly QueryTerm[];
+  /** The language of a verse found in the second language. */
+  readonly lang?: string;
 }) {
   return (
     <InkWell className="search-results__verse" borderRadius={10} onTap={() => openResult(chapter, index)}>
-      <span className="search-results__label">
+      <span className="search-results__label" lang={lang}>
         {/* A query with a number may have found the verse by its label. */}
         {labelled(terms) ? <Marked text={verse.st} terms={terms} whole /> : verse.st}
       </span>
-      <span className="search-results__snippet">
+      <span className="search-results__snippet" lang={lang}>
         <Marked text={verse.s} terms={terms} />
       </span>
     </InkWell>

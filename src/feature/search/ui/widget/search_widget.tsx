@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { useRead } from '../../../../common/bloc/provider_context';
@@ -6,6 +6,8 @@ import { localDigits } from '../../../../common/locale/local_digits';
 import { useCubitState } from '../../../../common/bloc/use_cubit';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
+import { secondLanguageFor, useSecondLanguage } from '../../../settings';
 import { SearchCubit } from '../../cubit/search_cubit';
 import { SearchResultList } from './search_result_list';
 import './search_widget.css';
@@ -30,6 +32,7 @@ export function SearchWidget() {
       <div className="search-widget__header">
         <CustomAppBar title={t('search')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
         <SearchField field={field} />
+        <SearchSecondLanguage />
         <SearchProgress />
       </div>
       <div className="search-widget__scroll" ref={scroller}>
@@ -80,6 +83,28 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
         onChange={(event) => cubit.search(event.target.value)}
       />
     </form>
+  );
+}
+
+/** With a second language chosen: a switch that searches its book too. */
+function SearchSecondLanguage() {
+  const cubit = useRead(SearchCubit);
+  const { t } = useTranslation();
+  const [current] = useState(() => NavigationService._context.locale);
+  const { loaded, choice } = useSecondLanguage();
+  const second = loaded ? secondLanguageFor(current, choice.locale) : undefined;
+  const included = useCubitState(cubit, { buildWhen: (a, b) => a.second !== b.second }).second;
+  if (!second) return null;
+  return (
+    <label className="search-widget__second">
+      <input
+        type="checkbox"
+        className="search-widget__second-box"
+        checked={included !== undefined}
+        onChange={(event) => cubit.includeSecond(event.target.checked ? second : undefined)}
+      />
+      <span>{t('searchSecondLanguage')}</span>
+    </label>
   );
 }
 
