@@ -154,7 +154,9 @@ test.describe('scripture reader', () => {
     await page.goBack();
 
     await fingerTap(bottomNavButton(page, 'Setting'));
-    await page.getByRole('combobox', { name: translation('en', 'language') }).selectOption({ label: 'हिंदी' });
+    await page
+      .getByRole('combobox', { name: translation('en', 'language'), exact: true })
+      .selectOption({ label: 'हिंदी' });
     await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
     await fingerTap(bottomNavButton(page, 'Home'));
     await fingerTap(page.getByRole('button', { name: translation('hi', 'ovantaApp') }));

@@ -15,7 +15,7 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
-import { tapOn } from './support/touch';
+import { fingerTap } from './support/touch';
 
 type Code = 'en' | 'hi' | 'ne';
 const FOLDER = { en: 'english', hi: 'hindi', ne: 'nepali' } as const;
@@ -46,7 +46,7 @@ async function openList(
       }
     }, second);
   await openHome(page, { themeMode: theme });
-  await tapOn(page.getByRole('button', { name: translation(first, 'ovantaApp') }));
+  await fingerTap(page.getByRole('button', { name: translation(first, 'ovantaApp') }));
   await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
 }
 
@@ -82,11 +82,11 @@ test.describe('a second language beneath every verse', () => {
       for (let c = 0; c < chapters(first).length; c++) {
         const own = verses(first, c);
         const other = verses(second, c);
-        await tapOn(chapterCard(page, chapters(first)[c]?.name ?? ''));
+        await fingerTap(chapterCard(page, chapters(first)[c]?.name ?? ''));
         for (const i of [0, Math.floor(own.length / 2), own.length - 1]) {
           // The tab bar may still be scrolling to the tab chosen before: a tap that lands beside it is tried again.
           await expect(async () => {
-            await tapOn(topRoute(page).getByRole('tab', { name: own[i]?.st ?? '', exact: true }));
+            await fingerTap(topRoute(page).getByRole('tab', { name: own[i]?.st ?? '', exact: true }));
             await expect(selectedTab(page)).toHaveText(own[i]?.st ?? '', { timeout: 1000 });
           }).toPass();
           await expect(activeVerse(page)).toHaveText(own[i]?.s ?? '');
@@ -97,7 +97,7 @@ test.describe('a second language beneath every verse', () => {
         if (c === 0) {
           // The tabs keep the first language's labels.
           await expect(topRoute(page).getByRole('tab').first()).toHaveText(own[0]?.st ?? '');
-          await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+          await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
           const last = own.length - 1;
           const row = topRoute(page).locator(`[data-index="${last}"]`);
           await expect(row.locator('.chapter-detail-all__title')).toContainText(own[last]?.s ?? '');
@@ -117,12 +117,12 @@ test.describe('a second language beneath every verse', () => {
 
   test('chosen in Settings, kept across a restart, and none by default', async ({ page }) => {
     await openList(page, 'en', undefined, 'dark');
-    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    await fingerTap(chapterCard(page, chapters('en')[0]?.name ?? ''));
     await expect(activeVerse(page)).toBeVisible();
     await expect(secondOnPage(page)).toHaveCount(0);
     await page.goBack();
     await page.goBack();
-    await tapOn(bottomNavButton(page, 'Setting'));
+    await fingerTap(bottomNavButton(page, 'Setting'));
     const row = page.locator('[data-page="settings"]').getByRole('combobox', { name: 'Second language' });
     await expect(row).toHaveValue('0');
     // The language in force is not offered: none, then the two others.
@@ -132,13 +132,13 @@ test.describe('a second language beneath every verse', () => {
 
     await page.reload();
     await page.clock.runFor(3500);
-    await tapOn(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
-    await tapOn(chapterCard(page, chapters('en')[1]?.name ?? ''));
+    await fingerTap(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
+    await fingerTap(chapterCard(page, chapters('en')[1]?.name ?? ''));
     await expect(secondOnPage(page)).toHaveText(verses('hi', 1)[0]?.s ?? '');
     await screenshot(page, 'en_hi_tabbed_dark');
     await page.goBack();
     await page.goBack();
-    await tapOn(bottomNavButton(page, 'Setting'));
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await expect(row).toHaveValue('2');
     await screenshot(page, 'settings_dark');
   });
@@ -154,8 +154,8 @@ test.describe('a second language beneath every verse', () => {
       stored('ne'),
     );
     await openHome(page, { themeMode: 'light' });
-    await tapOn(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
-    await tapOn(lastVisitedCard(page));
+    await fingerTap(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
+    await fingerTap(lastVisitedCard(page));
     const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
     await expect(single.locator('.description-detail__text')).toHaveText(hindiVerse.s);
     await expect(single.locator('.description-detail__text')).toHaveAttribute('lang', 'hi');
@@ -170,17 +170,17 @@ test.describe('a second language beneath every verse', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openList(page, 'en', stored('hi'));
-    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    await fingerTap(chapterCard(page, chapters('en')[0]?.name ?? ''));
     const own = verses('en', 0)[0] as Verse;
     const other = verses('hi', 0)[0] as Verse;
     const actions = topRoute(page).locator('.swiper-slide-active .detail-actions');
-    await tapOn(actions.getByRole('button', { name: 'Copy' }));
+    await fingerTap(actions.getByRole('button', { name: 'Copy' }));
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(own.s);
 
-    await tapOn(actions.getByText('Share'));
+    await fingerTap(actions.getByText('Share'));
     const both = page.getByRole('menuitemcheckbox', { name: 'Both languages' });
     await expect(both).toHaveAttribute('aria-checked', 'false');
-    await tapOn(both);
+    await fingerTap(both);
     // A choice: the menu stays open and shows it made.
     await expect(both).toHaveAttribute('aria-checked', 'true');
     await screenshot(page, 'share_menu');
@@ -188,7 +188,7 @@ test.describe('a second language beneath every verse', () => {
     await expect(both).toHaveCount(0);
     await expect.poll(() => preference(page, 'SecondLanguage')).toBe(stored('hi', true));
 
-    await tapOn(actions.getByRole('button', { name: 'Copy' }));
+    await fingerTap(actions.getByRole('button', { name: 'Copy' }));
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(`${own.s}\n\n${other.s}`);
@@ -199,7 +199,7 @@ test.describe('a second language beneath every verse', () => {
   }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.AppFontSize', '28'));
     await openList(page, 'en', stored('hi'));
-    await tapOn(chapterCard(page, chapters('en')[0]?.name ?? ''));
+    await fingerTap(chapterCard(page, chapters('en')[0]?.name ?? ''));
     const slide = topRoute(page).locator('.swiper-slide-active');
     const card = slide.locator('.description-detail__card');
     const ratio = await page.evaluate(() => window.devicePixelRatio);
@@ -211,12 +211,12 @@ test.describe('a second language beneath every verse', () => {
     const firstEnd = (await height(slide.locator('.description-detail__text').boundingBox())) - top;
     const secondEnd = (await height(secondOnPage(page).boundingBox())) - top;
 
-    const alone = await savedPicture(page, () => tapOn(slide.getByRole('button', { name: 'Save' })));
+    const alone = await savedPicture(page, () => fingerTap(slide.getByRole('button', { name: 'Save' })));
     await alone.file.saveAs(screenPath('second_language_picture_alone'));
-    await tapOn(slide.getByText('Share'));
-    await tapOn(page.getByRole('menuitemcheckbox', { name: 'Both languages' }));
+    await fingerTap(slide.getByText('Share'));
+    await fingerTap(page.getByRole('menuitemcheckbox', { name: 'Both languages' }));
     await page.keyboard.press('Escape');
-    const both = await savedPicture(page, () => tapOn(slide.getByRole('button', { name: 'Save' })));
+    const both = await savedPicture(page, () => fingerTap(slide.getByRole('button', { name: 'Save' })));
     await both.file.saveAs(screenPath('second_language_picture_both'));
 
     // The verse alone ends where its text does (a band for the logo may follow); both hold the whole card.
@@ -229,11 +229,13 @@ test.describe('a second language beneath every verse', () => {
     page,
   }) => {
     await openList(page, 'en', stored('hi'));
-    await tapOn(topRoute(page).getByRole('button', { name: 'Search', exact: true }));
+    await fingerTap(topRoute(page).getByRole('button', { name: 'Search', exact: true }));
     const field = topRoute(page).getByRole('searchbox', { name: 'Search' });
     await field.fill('दयालु');
     await expect(topRoute(page).getByText('No verse has these words')).toBeVisible();
-    await tapOn(topRoute(page).getByRole('checkbox', { name: translation('en', 'searchSecondLanguage') }));
+    await fingerTap(
+      topRoute(page).getByRole('checkbox', { name: translation('en', 'searchSecondLanguage') }),
+    );
     const found = topRoute(page).locator('.search-results__verse');
     await expect(found).toHaveCount(1);
     await expect(found.locator('.search-results__snippet')).toHaveAttribute('lang', 'hi');
@@ -241,17 +243,17 @@ test.describe('a second language beneath every verse', () => {
       verses('hi', 0)[2]?.s.slice(0, 20) ?? '',
     );
     await screenshot(page, 'search');
-    await tapOn(found);
+    await fingerTap(found);
     await expect(activeVerse(page)).toHaveText(verses('en', 0)[2]?.s ?? '');
     await expect(secondOnPage(page)).toHaveText(verses('hi', 0)[2]?.s ?? '');
   });
 
   test('DOM nodes stay within the budget with both languages in both views', async ({ page }) => {
     await openList(page, 'hi', stored('en'));
-    await tapOn(chapterCard(page, chapters('hi')[0]?.name ?? ''));
+    await fingerTap(chapterCard(page, chapters('hi')[0]?.name ?? ''));
     await expect(secondOnPage(page)).toBeVisible();
     expect(await liveNodeCount(page)).toBeLessThan(800);
-    await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+    await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
     await expect(topRoute(page).locator('.chapter-detail-all__second').first()).toBeVisible();
     expect(await liveNodeCount(page)).toBeLessThan(800);
   });
@@ -273,13 +275,13 @@ test.describe('a second language that cannot be paired shows the first alone, wi
         route.fulfill({ ...answer(hindi), contentType: 'application/json' }),
       );
       await openList(page, 'en', stored('hi'));
-      await tapOn(chapterCard(page, english[0]?.name ?? ''));
+      await fingerTap(chapterCard(page, english[0]?.name ?? ''));
       await expect(activeVerse(page)).toHaveText(verses('en', 0)[0]?.s ?? '');
       await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(
         missing,
       );
       await expect(secondOnPage(page)).toHaveCount(0);
-      await tapOn(topRoute(page).getByRole('button', { name: 'All verses' }));
+      await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
       await expect(topRoute(page).locator('.second-language-missing')).toHaveText(missing);
       await expect(topRoute(page).locator('.chapter-detail-all__second')).toHaveCount(0);
     });
@@ -294,11 +296,11 @@ test.describe('a second language that cannot be paired shows the first alone, wi
       }),
     );
     await openList(page, 'en', stored('hi'));
-    await tapOn(chapterCard(page, english[2]?.name ?? ''));
+    await fingerTap(chapterCard(page, english[2]?.name ?? ''));
     await expect(topRoute(page).locator('.swiper-slide-active .second-language-missing')).toHaveText(missing);
     await page.goBack();
     // A chapter the list still has is paired as ever.
-    await tapOn(chapterCard(page, english[1]?.name ?? ''));
+    await fingerTap(chapterCard(page, english[1]?.name ?? ''));
     await expect(secondOnPage(page)).toHaveText(verses('hi', 1)[0]?.s ?? '');
   });
 
@@ -311,7 +313,7 @@ test.describe('a second language that cannot be paired shows the first alone, wi
   for (const [what, text] of NONE) {
     test(`a stored second language that is ${what} means none`, async ({ page }) => {
       await openList(page, 'en', text);
-      await tapOn(chapterCard(page, english[0]?.name ?? ''));
+      await fingerTap(chapterCard(page, english[0]?.name ?? ''));
       await expect(activeVerse(page)).toBeVisible();
       await expect(secondOnPage(page)).toHaveCount(0);
       await expect(topRoute(page).locator('.second-language-missing')).toHaveCount(0);
@@ -322,7 +324,7 @@ test.describe('a second language that cannot be paired shows the first alone, wi
     const unreadable = '{"version": 1, "language": ';
     await openList(page, 'en', unreadable);
     await page.goBack();
-    await tapOn(bottomNavButton(page, 'Setting'));
+    await fingerTap(bottomNavButton(page, 'Setting'));
     await page
       .locator('[data-page="settings"]')
       .getByRole('combobox', { name: 'Second language' })

@@ -16,7 +16,7 @@ async function serveBroken(page: Page, file: string, status: number, body: strin
 }
 
 const settingsRow = (page: Page, name: string) =>
-  page.locator('[data-page="settings"]').getByRole('combobox', { name });
+  page.locator('[data-page="settings"]').getByRole('combobox', { name, exact: true });
 
 test.describe('broken translation files', () => {
   for (const { fault, status, body } of faults) {

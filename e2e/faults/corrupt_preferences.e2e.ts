@@ -33,7 +33,7 @@ async function readerWorks(page: Page) {
 }
 
 const settingsRow = (page: Page, name: string) =>
-  page.locator('[data-page="settings"]').getByRole('combobox', { name });
+  page.locator('[data-page="settings"]').getByRole('combobox', { name, exact: true });
 
 /** An unreadable entry counts as its default: the rows appear and show what is in force. */
 async function settingsStillLoad(page: Page) {

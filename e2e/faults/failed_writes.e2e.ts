@@ -28,7 +28,7 @@ const verse = (i: number) => verses[i] as Verse;
 const stored: StoredBookmark = { chapterDetail: verse(0), categories: dawn, locale: 'en_US' };
 
 const settingsRow = (page: Page, name: string) =>
-  page.locator('[data-page="settings"]').getByRole('combobox', { name });
+  page.locator('[data-page="settings"]').getByRole('combobox', { name, exact: true });
 
 async function openChapterList(page: Page, language: 'en' | 'hi') {
   await bottomNavButton(page, 'Home').click();

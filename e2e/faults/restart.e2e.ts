@@ -19,7 +19,7 @@ const verse = (i: number) => verses[i] as Verse;
 const bookmarkOf = (v: Verse): StoredBookmark => ({ chapterDetail: v, categories: dawn, locale: 'en_US' });
 
 const settingsRow = (page: Page, name: string) =>
-  page.locator('[data-page="settings"]').getByRole('combobox', { name });
+  page.locator('[data-page="settings"]').getByRole('combobox', { name, exact: true });
 
 interface Change {
   readonly change: string;

@@ -70,12 +70,3 @@ export async function fingerTap(target: Locator): Promise<void> {
     )
     .toBe(true);
 }
-
-/** A finger's tap on the middle of what `locator` finds, once it is on screen and holds still. */
-export async function tapOn(locator: Locator): Promise<void> {
-  // A trial click scrolls it into view and waits until it is visible, stable and would take the tap.
-  await locator.click({ trial: true });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('Nothing to tap: the element has no box');
-  await locator.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}

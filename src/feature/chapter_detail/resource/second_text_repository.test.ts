@@ -37,9 +37,9 @@ const chapter = (i: number) => new Categories(String(i + 1), `Chapter ${i + 1}`,
 const { english, hindi } = AppLocale;
 
 describe('pairing a chapter with its second language', () => {
-  it('pairs by the chapter’s place in the book, whatever its files are called', async () => {
+  it('pairs by the chapter’s id, whatever its files are called', async () => {
     const { repository } = repositoryOver(BOOK);
-    const paired = await repository.pair(english, chapter(1), 2, hindi);
+    const paired = await repository.pair(chapter(1), 2, hindi);
     expect(paired.locale).toBe(hindi);
     expect(paired.verses?.map((v) => v.s)).toEqual(['H text 1', 'H text 2']);
   });
@@ -52,7 +52,10 @@ describe('pairing a chapter with its second language', () => {
     ['a second file with a verse more', { 'assets/hindi/h_a.json': verses('H', 4) }],
     ['a second list without the chapter', { 'assets/hindi/categories.json': list() }],
     ['a second list that is missing', { 'assets/hindi/categories.json': undefined }],
-    ['a first list without the chapter', { 'assets/english/categories.json': list('c2.json') }],
+    [
+      'a second list whose chapter of that id is another',
+      { 'assets/hindi/categories.json': JSON.stringify([{ id: '9', name: 'x', link: 'h_a.json' }]) },
+    ],
   ])('leaves the chapter unpaired for %s', async (_, changes) => {
     const files: Record<string, string> = { ...BOOK };
     for (const [path, body] of Object.entries(changes)) {
@@ -60,23 +63,20 @@ describe('pairing a chapter with its second language', () => {
       else files[path] = body;
     }
     const { repository } = repositoryOver(files);
-    const paired = await repository.pair(english, chapter(0), 3, hindi);
+    const paired = await repository.pair(chapter(0), 3, hindi);
     expect(paired).toEqual({ locale: hindi });
   });
 
   it('answers at once once the files have been read ahead, each read once', async () => {
     const { repository, asked } = repositoryOver(BOOK);
-    expect(repository.readyPair(english, chapter(0), 3, hindi)).toBeUndefined();
-    await repository.prefetch(english, chapter(0), hindi);
-    expect(repository.readyPair(english, chapter(0), 3, hindi)?.verses).toHaveLength(3);
+    expect(repository.readyPair(chapter(0), 3, hindi)).toBeUndefined();
+    await repository.prefetch(chapter(0), hindi);
+    expect(repository.readyPair(chapter(0), 3, hindi)?.verses).toHaveLength(3);
     // Another count is never paired, even from memory.
-    expect(repository.readyPair(english, chapter(0), 2, hindi)).toEqual({ locale: hindi });
-    await repository.pair(english, chapter(0), 3, hindi);
-    expect(asked.sort()).toEqual([
-      'assets/english/categories.json',
-      'assets/hindi/categories.json',
-      'assets/hindi/h_a.json',
-    ]);
+    expect(repository.readyPair(chapter(0), 2, hindi)).toEqual({ locale: hindi });
+    await repository.pair(chapter(0), 3, hindi);
+    // The second language's list and chapter: nothing of the first is read again.
+    expect(asked.sort()).toEqual(['assets/hindi/categories.json', 'assets/hindi/h_a.json']);
   });
 
   it('reads a failed file again on the next opening', async () => {
@@ -89,9 +89,9 @@ describe('pairing a chapter with its second language', () => {
       ),
     );
     const repository = new SecondTextRepository(new BookFiles(bundle));
-    expect((await repository.pair(english, chapter(0), 3, hindi)).verses).toBeUndefined();
+    expect((await repository.pair(chapter(0), 3, hindi)).verses).toBeUndefined();
     fail = false;
-    expect((await repository.pair(english, chapter(0), 3, hindi)).verses).toHaveLength(3);
+    expect((await repository.pair(chapter(0), 3, hindi)).verses).toHaveLength(3);
   });
 
   it('finds a stored verse by its text in its own chapter, then its second language', async () => {

@@ -21,35 +21,30 @@ export interface SecondVerse {
   readonly verse?: ChapterDetail | undefined;
 }
 
-/** The chapter's place in its language's list: the books are aligned chapter by chapter in list order. */
-function positionOf(list: readonly Categories[], chapter: Categories): number {
-  return list.findIndex((c) => c.link === chapter.link && c.id === chapter.id && c.name === chapter.name);
+/** The same chapter in another language's list: the one of the same `id`, as a verse place names it. */
+function sameChapterIn(list: readonly Categories[], chapter: Categories): Categories | undefined {
+  return chapter.id === '' ? undefined : list.find((c) => c.id === chapter.id);
 }
 
-/** Finds a chapter's verses in another language by the chapter's place in the book. */
+/** Finds a chapter's verses in another language: the chapter of the same `id`, verse for verse. */
 export class SecondTextRepository {
   constructor(readonly files: BookFiles = new BookFiles()) {}
 
   /** The pairing at once when every file it needs has been read; undefined otherwise. */
-  readyPair(first: AppLocale, chapter: Categories, count: number, second: AppLocale): SecondText | undefined {
-    const firstList = this.files.chaptersReady(first);
+  readyPair(chapter: Categories, count: number, second: AppLocale): SecondText | undefined {
     const secondList = this.files.chaptersReady(second);
-    if (!firstList || !secondList) return undefined;
-    const other = secondList[positionOf(firstList, chapter)];
+    if (!secondList) return undefined;
+    const other = sameChapterIn(secondList, chapter);
     if (!other) return { locale: second };
     const verses = this.files.versesReady(second, other.link);
     if (!verses) return undefined;
     return verses.length === count ? { locale: second, verses } : { locale: second };
   }
 
-  /** The `count` verses of `chapter` (read in `first`) in `second`; never fails. */
-  async pair(first: AppLocale, chapter: Categories, count: number, second: AppLocale): Promise<SecondText> {
+  /** The `count` verses of `chapter` (of any language) in `second`; never fails. */
+  async pair(chapter: Categories, count: number, second: AppLocale): Promise<SecondText> {
     try {
-      const [firstList, secondList] = await Promise.all([
-        this.files.chapters(first),
-        this.files.chapters(second),
-      ]);
-      const other = secondList[positionOf(firstList, chapter)];
+      const other = sameChapterIn(await this.files.chapters(second), chapter);
       if (!other) return { locale: second };
       const verses = await this.files.verses(second, other.link);
       return verses.length === count ? { locale: second, verses } : { locale: second };
@@ -59,9 +54,9 @@ export class SecondTextRepository {
     }
   }
 
-  /** Reads the files a pairing of `chapter` needs ahead of its opening. */
-  async prefetch(first: AppLocale, chapter: Categories, second: AppLocale): Promise<void> {
-    await this.pair(first, chapter, -1, second);
+  /** Reads the files a pairing of `chapter` needs (the second language's list and chapter) ahead. */
+  async prefetch(chapter: Categories, second: AppLocale): Promise<void> {
+    await this.pair(chapter, -1, second);
   }
 
   /** One stored verse of `chapter`, read in `first`, in `second`: found by its text in its own chapter. */
@@ -75,7 +70,7 @@ export class SecondTextRepository {
       const verses = await this.files.verses(first, chapter.link);
       const index = verses.findIndex((v) => v.s === verse.s);
       if (index < 0) return { locale: second };
-      const paired = await this.pair(first, chapter, verses.length, second);
+      const paired = await this.pair(chapter, verses.length, second);
       return { locale: second, ...(paired.verses ? { verse: paired.verses[index] } : {}) };
     } catch (error) {
       Log.e(error);

@@ -42,8 +42,8 @@ export class SearchResults {
   readonly chapterCount: number;
 
   private readonly hits: Int32Array;
-  /** Where each hit (a pair of `hits`) was found: −1 in the first book, else its index in `second`. */
-  private readonly from: Int8Array;
+  /** Where each hit (a pair of `hits`) was found: −1 in the first book, else its chapter in `second`. */
+  private readonly origin: Int32Array;
 
   constructor(
     readonly query: string,
@@ -53,9 +53,9 @@ export class SearchResults {
     private readonly book: BookLookup,
     private readonly second?: SecondHits,
   ) {
-    [this.hits, this.from] = second
-      ? merged(hits, second.hits)
-      : [hits, new Int8Array(hits.length / 2).fill(-1)];
+    [this.hits, this.origin] = second
+      ? merged(hits, book, second)
+      : [hits, new Int32Array(hits.length / 2).fill(-1)];
     let names = 0;
     for (let i = 1; i < this.hits.length; i += 2) if (this.hits[i] === CHAPTER_NAME) names++;
     this.chapterCount = names;
@@ -82,9 +82,14 @@ export class SearchResults {
         group = { position, chapter, nameMatched: false, verses: [] };
         groups.push(group);
       }
-      const inSecond = this.from[i / 2] === 0 ? this.second : undefined;
+      const origin = this.origin[i / 2] ?? -1;
+      const inSecond = origin >= 0 ? this.second : undefined;
       const verse =
-        index === CHAPTER_NAME ? undefined : (inSecond?.book ?? this.book).versesOf(position)?.[index];
+        index === CHAPTER_NAME
+          ? undefined
+          : inSecond
+            ? inSecond.book.versesOf(origin)?.[index]
+            : this.book.versesOf(position)?.[index];
       if (index === CHAPTER_NAME) group.nameMatched = true;
       else if (verse) group.verses.push({ index, verse, locale: inSecond?.locale });
     }
@@ -93,32 +98,26 @@ export class SearchResults {
 }
 
 /**
- * Both books' hits in book order; a verse that matched in both is listed once, from the first. A
- * chapter name that matched only in the second language is left out: the heading is the first's.
+ * Both books' hits in the first book's order; a verse that matched in both is listed once, from the
+ * first. A second-language hit goes to the first book's chapter of the same id (none: left out), and
+ * a chapter name that matched only in the second language is left out: the heading is the first's.
  */
-function merged(first: Int32Array, second: Int32Array): [Int32Array, Int8Array] {
-  const hits: number[] = [];
-  const from: number[] = [];
-  let a = 0;
-  let b = 0;
-  const at = (list: Int32Array, i: number) => [list[i] as number, list[i + 1] as number] as const;
-  while (a < first.length || b < second.length) {
-    const [pa, ia] = a < first.length ? at(first, a) : [Infinity, 0];
-    const [pb, ib] = b < second.length ? at(second, b) : [Infinity, 0];
-    if (pa < pb || (pa === pb && ia <= ib)) {
-      hits.push(pa, ia);
-      from.push(-1);
-      if (pa === pb && ia === ib) b += 2;
-      a += 2;
-    } else {
-      if (ib !== CHAPTER_NAME) {
-        hits.push(pb, ib);
-        from.push(0);
-      }
-      b += 2;
-    }
+function merged(first: Int32Array, book: BookLookup, second: SecondHits): [Int32Array, Int32Array] {
+  const byId = new Map(book.chapters.map((chapter, position) => [chapter.id, position]));
+  const rows: [position: number, index: number, origin: number][] = [];
+  for (let i = 0; i + 1 < first.length; i += 2) rows.push([first[i] as number, first[i + 1] as number, -1]);
+  const key = (position: number, index: number) => position * 2 ** 21 + index + 1;
+  const seen = new Set(rows.map(([p, i]) => key(p, i)));
+  for (let i = 0; i + 1 < second.hits.length; i += 2) {
+    const origin = second.hits[i] as number;
+    const index = second.hits[i + 1] as number;
+    const id = second.book.chapters[origin]?.id;
+    const position = id ? byId.get(id) : undefined;
+    if (position === undefined || index === CHAPTER_NAME || seen.has(key(position, index))) continue;
+    rows.push([position, index, origin]);
   }
-  return [Int32Array.from(hits), Int8Array.from(from)];
+  rows.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  return [Int32Array.from(rows.flatMap(([p, i]) => [p, i])), Int32Array.from(rows.map((r) => r[2]))];
 }
 
 export interface SearchState {

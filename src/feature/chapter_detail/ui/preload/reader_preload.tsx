@@ -150,7 +150,7 @@ function ReadAhead({ names }: { readonly names: readonly string[] }) {
     preloadVerseFont(names.join(''));
     return readAheadChapters(listed, async (chapter) => {
       await chapters.prefetchChapterDetail(chapter.link);
-      if (second) await secondText.prefetch(first, chapter, second);
+      if (second) await secondText.prefetch(chapter, second);
     });
   }, [onTop, names, all, chapters, first, second, secondText]);
   return null;

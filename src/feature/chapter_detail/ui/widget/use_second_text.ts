@@ -35,20 +35,20 @@ export function useSecondText(
   const second = useSecondLocale(first);
   const count = verses.length;
   const ready = useMemo(
-    () => (second ? repository.readyPair(first, chapter, count, second) : undefined),
-    [repository, first, chapter, count, second],
+    () => (second ? repository.readyPair(chapter, count, second) : undefined),
+    [repository, chapter, count, second],
   );
   const [read, setRead] = useState<{ readonly asked: unknown[]; readonly text: SecondText }>();
-  const asked = [repository, first, chapter, count, second];
+  const asked = [repository, chapter, count, second];
   useEffect(() => {
     if (!second || ready) return;
     let live = true;
-    const question = [repository, first, chapter, count, second];
-    void repository.pair(first, chapter, count, second).then((text) => {
+    const question = [repository, chapter, count, second];
+    void repository.pair(chapter, count, second).then((text) => {
       if (live) setRead({ asked: question, text });
     });
     return () => void (live = false);
-  }, [repository, first, chapter, count, second, ready]);
+  }, [repository, chapter, count, second, ready]);
   if (!second) return undefined;
   return ready ?? (read && sameItems(read.asked, asked) ? read.text : undefined);
 }
