@@ -166,6 +166,12 @@ export async function openAllVerses(
   return at.probes.domNodes();
 }
 
+/** Back from the reader to the chapter list, which shows `first`; false when it did not come back. */
+export async function backToList(app: BenchPage, first: SyntheticChapter): Promise<boolean> {
+  await app.driver.back();
+  return (await app.driver.waitOnScreen(app.driver.text(first.name), 8000)) !== undefined;
+}
+
 export async function measureChapters(
   env: BenchEnv,
   chapters: readonly SyntheticChapter[],
@@ -235,8 +241,7 @@ export async function measureChapters(
           set.add(`all:${c.key}`, all, ref?.domNodes);
           await app.driver.back();
         }
-        await app.driver.back();
-        if (!(await app.driver.waitOnScreen(app.driver.text(first.name), 8000))) {
+        if (!(await backToList(app, first))) {
           set.fail(set.open(), 'back did not return to the chapter list');
           break;
         }

@@ -4,7 +4,7 @@ import { Budgets } from '../budgets.ts';
 import { atMost, type Figure } from '../figure_table.ts';
 import { FigureSet } from '../figure_set.ts';
 import { SECOND_LANGUAGE_FOLDER, twinOf, type SyntheticChapter } from '../synthetic_pack.ts';
-import { needle, openAllVerses, timeOpen } from './chapter.ts';
+import { backToList, needle, openAllVerses, timeOpen } from './chapter.ts';
 
 /** The second language the reader chooses: the folder that holds each chapter in the other script. */
 const SECOND_LANGUAGE = { hindi: 'hi_IN' }[SECOND_LANGUAGE_FOLDER];
@@ -102,8 +102,7 @@ export async function measureSecondLanguage(
             }
             if (typeof all === 'number') await app.driver.back();
           }
-          await app.driver.back();
-          if (!(await app.driver.waitOnScreen(app.driver.text(first.name), 8000))) {
+          if (!(await backToList(app, first))) {
             set.fail(set.open(), 'back did not return to the chapter list');
             break;
           }

@@ -10,6 +10,34 @@ import { ShareButton } from '../button/share_button';
 import { ImageIcon, ShareIcon, TextsmsIcon } from '../icons/icons';
 import { ShareMenu } from './share_menu';
 
+/** The menu as the verse actions bar sets it up, over `options`, on a navigator of its own. */
+function renderMenu(options: ShareMenuOption[], onTap: () => void): NavigatorState {
+  const navigator = new NavigatorState();
+  render(
+    <AppNavigator
+      navigatorKey={NavigationService._navKey}
+      navigator={navigator}
+      initialPage={() => (
+        <ShareMenu
+          child={<ShareButton title="Share" icon={ShareIcon} />}
+          optionHeight={45}
+          panelWidth={200}
+          options={options}
+          animateOptions
+          panelDecoration={{ color: '#fff', borderRadius: 15 }}
+          onTap={onTap}
+          openDuration={100}
+          blurSigma={5}
+          scrimColor={0x8a000000}
+          bottomReserve={100}
+          openOnTap
+        />
+      )}
+    />,
+  );
+  return navigator;
+}
+
 describe('ShareMenu', () => {
   let navigator: NavigatorState;
   const asText = vi.fn();
@@ -19,32 +47,12 @@ describe('ShareMenu', () => {
   beforeEach(() => {
     setPlatform(createFakePlatform());
     [asText, asImage, onTap].forEach((f) => f.mockReset());
-    navigator = new NavigatorState();
-    const options = [
-      new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, asText),
-      new ShareMenuOption(<span>As Image</span>, <ImageIcon />, asImage),
-    ];
-    render(
-      <AppNavigator
-        navigatorKey={NavigationService._navKey}
-        navigator={navigator}
-        initialPage={() => (
-          <ShareMenu
-            child={<ShareButton title="Share" icon={ShareIcon} />}
-            optionHeight={45}
-            panelWidth={200}
-            options={options}
-            animateOptions
-            panelDecoration={{ color: '#fff', borderRadius: 15 }}
-            onTap={onTap}
-            openDuration={100}
-            blurSigma={5}
-            scrimColor={0x8a000000}
-            bottomReserve={100}
-            openOnTap
-          />
-        )}
-      />,
+    navigator = renderMenu(
+      [
+        new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, asText),
+        new ShareMenuOption(<span>As Image</span>, <ImageIcon />, asImage),
+      ],
+      onTap,
     );
   });
 
@@ -121,33 +129,14 @@ describe('ShareMenu with a choice among its rows', () => {
 
   it('turns the choice over on a tap and stays open, then runs an option with the menu closed', () => {
     setPlatform(createFakePlatform());
-    const navigator = new NavigatorState();
     const turn = vi.fn();
     const asText = vi.fn();
-    render(
-      <AppNavigator
-        navigatorKey={NavigationService._navKey}
-        navigator={navigator}
-        initialPage={() => (
-          <ShareMenu
-            child={<ShareButton title="Share" icon={ShareIcon} />}
-            optionHeight={48}
-            panelWidth={200}
-            options={[
-              new ShareMenuOption(<span>Both languages</span>, null, turn, false),
-              new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, asText),
-            ]}
-            animateOptions
-            panelDecoration={{ color: '#fff', borderRadius: 15 }}
-            onTap={() => {}}
-            openDuration={100}
-            blurSigma={5}
-            scrimColor={0x8a000000}
-            bottomReserve={100}
-            openOnTap
-          />
-        )}
-      />,
+    const navigator = renderMenu(
+      [
+        new ShareMenuOption(<span>Both languages</span>, null, turn, false),
+        new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, asText),
+      ],
+      () => {},
     );
     act(() => void fireEvent.click(screen.getByText('Share')));
     const choice = screen.getByRole('menuitemcheckbox', { name: 'Both languages' });
