@@ -25,6 +25,19 @@ export function ContentCard(props: { onTap: () => void; children: ReactNode; tes
 }
 
 /** A line of a content card: the large title style at weight 600, scaled with the screen. */
-export function ContentCardText({ children, className }: { children: ReactNode; className?: string }) {
-  return <span className={`content-card__text${className ? ` ${className}` : ''}`}>{children}</span>;
+export function ContentCardText({
+  children,
+  className,
+  lang,
+}: {
+  children: ReactNode;
+  className?: string;
+  /** The language of a text that may not be the interface's. */
+  lang?: string | undefined;
+}) {
+  return (
+    <span className={`content-card__text${className ? ` ${className}` : ''}`} lang={lang}>
+      {children}
+    </span>
+  );
 }

@@ -1,4 +1,4 @@
-import { AppLocale } from '../../../../common/locale/app_locale';
+import { contentLocaleOf } from '../../../../common/locale/content_locale';
 import type { Bookmark } from '../../../../common/model/bookmark';
 import { GoogleAdsWrapper } from '../../../../common/widget/ads/google_ads_wrapper';
 import { ChapterDetailSingleWidget } from '../widget/chapter_detail_single_widget';
@@ -10,8 +10,7 @@ export function ChapterDetailSinglePage({ bookmark }: { readonly bookmark: Bookm
       <ChapterDetailSingleWidget
         chapterDetail={bookmark.chapterDetail}
         categories={bookmark.categories}
-        // The folder it was read from: any locale but English and Hindi is Nepali's.
-        locale={bookmark.locale && (AppLocale.resolveSupported(bookmark.locale) ?? AppLocale.nepali)}
+        locale={bookmark.locale && contentLocaleOf(bookmark.locale)}
       />
     </GoogleAdsWrapper>
   );
