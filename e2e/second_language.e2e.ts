@@ -155,6 +155,11 @@ test.describe('a second language beneath every verse', () => {
     );
     await openHome(page, { themeMode: 'light' });
     await fingerTap(page.getByRole('button', { name: translation('en', 'ovantaApp') }));
+    // The card names the chapter and the verse as they were read, in Hindi.
+    await expect(lastVisitedCard(page).locator('[lang="hi"]')).toHaveText([
+      chapters('hi')[2]?.name ?? '',
+      hindiVerse.st,
+    ]);
     await fingerTap(lastVisitedCard(page));
     const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
     await expect(single.locator('.description-detail__text')).toHaveText(hindiVerse.s);

@@ -37,7 +37,8 @@ export class ScreenshotController {
   async captureAsUiImage(pixelRatio?: number, leaveOut?: string): Promise<HTMLCanvasElement> {
     await delay(0);
     const element = this.boundaryKey.currentElement();
-    return renderElement(element, pixelRatio ?? this.boundaryKey.devicePixelRatio(), leaveOut);
+    const ratio = pixelRatio ?? this.boundaryKey.devicePixelRatio();
+    return leaveOut === undefined ? renderElement(element, ratio) : renderElement(element, ratio, leaveOut);
   }
 }
 
