@@ -74,6 +74,8 @@ const PAIRS: readonly [Code, Code][] = [
 ];
 
 test.describe('a second language beneath every verse', () => {
+  // The pairing journeys go through every chapter: more than the default time on a busy machine.
+  test.slow();
   for (const [first, second] of PAIRS) {
     test(`${first} + ${second}: the first, a middle and the last verse of every chapter are paired with the files`, async ({
       page,
