@@ -99,7 +99,7 @@ test.describe('a second language beneath every verse', () => {
         if (c === 0) {
           // The tabs keep the first language's labels.
           await expect(topRoute(page).getByRole('tab').first()).toHaveText(own[0]?.st ?? '');
-          await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
+          await fingerTap(topRoute(page).getByRole('button', { name: translation(first, 'allVerses') }));
           const last = own.length - 1;
           const row = topRoute(page).locator(`[data-index="${last}"]`);
           await expect(row.locator('.chapter-detail-all__title')).toContainText(own[last]?.s ?? '');
@@ -260,7 +260,7 @@ test.describe('a second language beneath every verse', () => {
     await fingerTap(chapterCard(page, chapters('hi')[0]?.name ?? ''));
     await expect(secondOnPage(page)).toBeVisible();
     expect(await liveNodeCount(page)).toBeLessThan(800);
-    await fingerTap(topRoute(page).getByRole('button', { name: 'All verses' }));
+    await fingerTap(topRoute(page).getByRole('button', { name: translation('hi', 'allVerses') }));
     await expect(topRoute(page).locator('.chapter-detail-all__second').first()).toBeVisible();
     expect(await liveNodeCount(page)).toBeLessThan(800);
   });
