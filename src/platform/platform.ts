@@ -1,5 +1,6 @@
 import type { AdsPort } from './ads';
 import type { BackActionPort } from './back_action';
+import type { BackupFilePort } from './backup_file';
 import type { ClipboardPort } from './clipboard';
 import type { FilesPort } from './files';
 import type { FirebasePort } from './firebase';
@@ -31,6 +32,7 @@ export interface Platform {
    */
   readonly reopensWhereLeft: boolean;
   readonly notifications: NotificationsPort;
+  readonly backupFile: BackupFilePort;
 }
 
 let current: Platform | undefined;

@@ -1,3 +1,4 @@
+import type { BackupFilePort } from './backup_file';
 import type { FilesPort } from './files';
 import type { GalleryPort } from './gallery';
 import { noFirebase } from './firebase';
@@ -39,6 +40,7 @@ export async function createPlatform({ onTextCopied }: { readonly onTextCopied: 
     ads: webAds,
     reopensWhereLeft: false,
     notifications: webNotifications,
+    backupFile: lazyBackupFile,
   };
 }
 
@@ -59,6 +61,13 @@ const lazyShare = (onTextCopied: () => void): SharePort => ({
 });
 const lazyGallery: GalleryPort = {
   savePhoto: async (file) => (await import('./web/gallery_web')).webGallery.savePhoto(file),
+};
+
+/** Backups are made and read only when the reader asks. */
+const loadBackupFile = () => import('./web/backup_file_web').then((m) => m.webBackupFile);
+const lazyBackupFile: BackupFilePort = {
+  save: async (name, text) => (await loadBackupFile()).save(name, text),
+  choose: async () => (await loadBackupFile()).choose(),
 };
 
 /** The file store is needed only when a picture is made, so its code loads then. */

@@ -1,5 +1,6 @@
 import { capacitorAds } from './ads_capacitor';
 import { capacitorBackAction } from './back_action_capacitor';
+import { capacitorBackupFile } from './backup_file_capacitor';
 import { withBootThemeHint } from './boot_theme_hint';
 import { capacitorClipboard } from './clipboard_capacitor';
 import { capacitorFiles } from './files_capacitor';
@@ -29,5 +30,6 @@ export function createCapacitorPlatform(): Platform {
     ads: capacitorAds,
     reopensWhereLeft: true,
     notifications: capacitorNotifications,
+    backupFile: capacitorBackupFile,
   };
 }

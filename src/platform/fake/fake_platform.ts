@@ -8,6 +8,7 @@ import type { LinksPort } from '../links';
 import type { Platform } from '../platform';
 import type { SharePort } from '../share';
 import { FakeAds } from './fake_ads';
+import { FakeBackupFile } from './fake_backup_file';
 import { FakeKeyboard } from './fake_keyboard';
 import { FakeNotifications } from './fake_notifications';
 import { MemoryPreferences } from './memory_preferences';
@@ -140,6 +141,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     ads: new FakeAds(),
     reopensWhereLeft: false,
     notifications: new FakeNotifications(),
+    backupFile: new FakeBackupFile(),
     ...overrides,
   };
 }
