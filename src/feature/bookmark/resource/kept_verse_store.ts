@@ -1,12 +1,12 @@
+import { keepAside } from '../../../common/shared_pref/keep_aside';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { placeKey, type KeptVerse, type KeptVerses } from '../model/kept_verse';
 import { encodeStoredList, readVerseList } from './kept_verse_codec';
 
 /** The kept verses' own entry: `{ version, verses }` as JSON text, replaced whole at every write. */
 export const KEPT_VERSES_KEY = 'keptVerses';
-/** Where a stored value that could not be read is kept; a second one goes to "keptVersesUnreadable.2", and so on. */
-export const UNREADABLE_KEY = 'keptVersesUnreadable';
-const ASIDE_SLOTS = 20;
+/** Where a stored value that could not be read is kept (`keepAside`). */
+export const UNREADABLE_KEY = `${KEPT_VERSES_KEY}Unreadable`;
 
 export interface StoredKeptVerses {
   readonly verses: KeptVerses;
@@ -38,25 +38,8 @@ export async function readKeptVerses(): Promise<StoredKeptVerses> {
   const reading = readVerseList(decoded, { strict: false });
   const verses = reading.kind === 'read' ? toMap(reading.verses) : new Map<string, KeptVerse>();
   if (reading.kind === 'read' && reading.skipped === 0) return { verses, unreadable: false, readOnly: false };
-  const keptAside = await keepAside(text);
+  const keptAside = await keepAside(KEPT_VERSES_KEY, text);
   return { verses, unreadable: true, readOnly: !keptAside };
-}
-
-/** Copies `text` to the first free aside key (or finds it there already); false when none could be written. */
-async function keepAside(text: string): Promise<boolean> {
-  for (let slot = 1; slot <= ASIDE_SLOTS; slot++) {
-    const key = slot === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}.${slot}`;
-    try {
-      const there = await SharedPref.getString(key);
-      if (there === text) return true;
-      if (there !== null) continue;
-      await SharedPref.setString(key, text);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-  return false;
 }
 
 /** Replaces the stored list with `verses` in one write; rejects when the platform could not store it. */

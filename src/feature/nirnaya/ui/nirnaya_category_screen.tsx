@@ -6,7 +6,8 @@ import { UiUtils } from '../../../common/theme/ui_utils';
 import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
 import { CustomAppBar } from '../../../common/widget/app_bar/custom_app_bar';
 import { hymnText, hymnTitle } from '../hymn_text';
-import { buildNirnayaCatalogue } from '../model/nirnaya_catalogue';
+import { buildNirnayaCatalogue, type NirnayaBook } from '../model/nirnaya_catalogue';
+import { readReadingPlaces, saveHymnLine, savePage } from '../resource/reading_places';
 import { NirnayaReadDetailWidget } from './nirnaya_read_detail_widget';
 import { NirnayaSwipeDetailWidget } from './nirnaya_swipe_detail_widget';
 import { ChapterCard } from './widget/chapter_card';
@@ -18,19 +19,34 @@ export function NirnayaCategoryScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
 
-  const openHymn = () =>
-    void NavigationService.push(<NirnayaReadDetailWidget title={hymnTitle} text={hymnText} />);
+  // Each reopens where it was left; the stored places are read from memory after the first time.
+  const openHymn = async () => {
+    const { hymnLine } = await readReadingPlaces();
+    void NavigationService.push(
+      <NirnayaReadDetailWidget title={hymnTitle} text={hymnText} initialLine={hymnLine} onLineShown={saveHymnLine} />,
+    );
+  };
+  const openBook = async (book: NirnayaBook) => {
+    const page = (await readReadingPlaces()).pages[String(book.id)] ?? 0;
+    void NavigationService.push(
+      <NirnayaSwipeDetailWidget
+        images={book.images}
+        initialPage={Math.min(page, book.images.length - 1)}
+        onPageShown={(index) => void savePage(book.id, index)}
+      />,
+    );
+  };
 
   return (
     <GoogleAdsWrapper>
       <div className="nirnaya-category-screen" data-page="nirnaya-category">
         <CustomAppBar title={t('nirnayaApp')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
-        <ChapterCard title={hymnTitle} onTap={openHymn} />
+        <ChapterCard title={hymnTitle} onTap={() => void openHymn()} />
         {catalogue.map((book) => (
           <ChapterCard
             key={book.id}
             title={book.name}
-            onTap={() => void NavigationService.push(<NirnayaSwipeDetailWidget images={book.images} />)}
+            onTap={() => void openBook(book)}
           />
         ))}
         <div className="nirnaya-category-screen__end" />

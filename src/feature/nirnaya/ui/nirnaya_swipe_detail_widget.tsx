@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { NavigationService } from '../../../common/navigation/navigation_service';
 import { GoogleAdsWrapper } from '../../../common/widget/ads/google_ads_wrapper';
 import { ArrowBackIosIcon, ArrowDropDownIcon, ArrowForwardIosIcon } from '../../../common/widget/icons/icons';
@@ -16,12 +16,26 @@ const pageSwiper = lazyModule(() => import('./widget/page_swiper'));
 interface Props {
   /** The book's page images in page order; at least one. */
   readonly images: readonly string[];
+  /** The page to open at (from 0). */
+  readonly initialPage?: number;
+  /** Told of every page shown, so the book can reopen there. */
+  readonly onPageShown?: (index: number) => void;
 }
 
 /** One book, page by page: back label, page picker and stepper over the swiper. */
-export function NirnayaSwipeDetailWidget({ images }: Props) {
+export function NirnayaSwipeDetailWidget({ images, initialPage = 0, onPageShown }: Props) {
   const [pages] = useState(images);
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(initialPage);
+  const shown = useRef(onPageShown);
+  useEffect(() => {
+    shown.current = onPageShown;
+  });
+  const reported = useRef(initialPage);
+  useEffect(() => {
+    if (index === reported.current) return;
+    reported.current = index;
+    shown.current?.(index);
+  }, [index]);
   const [controller] = useState(() => new PageSwiperController());
   const count = pages.length;
   const { t } = useTranslation();
