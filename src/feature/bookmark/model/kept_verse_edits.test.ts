@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { VersePlace } from '../../../common/model/verse_place';
 import type { KeptVerse, KeptVerses } from './kept_verse';
 import { colourKept, mergeKept, noteKept, removeKept, restoreKept, toggleKept } from './kept_verse_edits';
 
-const at = (chapterId: string, verse: number) => ({ chapterId, verse });
+const at = (chapterId: string, verse: number) => new VersePlace(chapterId, verse);
 const kept = (...verses: KeptVerse[]): KeptVerses => new Map(verses.map((v) => [`${v.place.chapterId}:${v.place.verse}`, v]));
 const verse = (chapterId: string, n: number, more: Partial<KeptVerse> = {}): KeptVerse => ({
   place: at(chapterId, n),
@@ -16,7 +17,7 @@ describe('editing kept verses', () => {
   it.each<[string, (v: KeptVerses) => KeptVerses, KeptVerse[]]>([
     ['keep a new verse', (v) => toggleKept(v, at('1', 1), 500), [start.get('2:3')!, verse('1', 1, { keptAt: 500 })]],
     ['un-keep a kept verse, colour and note with it', (v) => toggleKept(v, at('2', 3), 500), []],
-    ['a range is kept by its first verse', (v) => toggleKept(v, { chapterId: '1', verse: 4, lastVerse: 6 }, 500), [start.get('2:3')!, verse('1', 4, { keptAt: 500 })]],
+    ['a range is kept by its first verse', (v) => toggleKept(v, new VersePlace('1', 4, 6), 500), [start.get('2:3')!, verse('1', 4, { keptAt: 500 })]],
     ['colour a kept verse', (v) => colourKept(v, at('2', 3), 'pink', 500), [{ ...start.get('2:3')!, colour: 'pink', colourAt: 500 }]],
     ['take the colour off, the verse stays kept', (v) => colourKept(v, at('2', 3), undefined, 500), [{ place: at('2', 3), keptAt: 100, note: 'old', noteAt: 120, colourAt: 500 }]],
     ['colouring a verse not kept keeps it', (v) => colourKept(new Map(), at('4', 1), 'blue', 500), [verse('4', 1, { keptAt: 500, colour: 'blue', colourAt: 500 })]],

@@ -1,9 +1,10 @@
-import type { VersePlace } from '../../../common/model/verse_place';
+import { VersePlace } from '../../../common/model/verse_place';
 import { placeKey, type HighlightColour, type KeptVerse, type KeptVerses } from './kept_verse';
 
 // Each edit answers a new collection and leaves the one it was given as it was.
 
-const bare = (place: VersePlace): VersePlace => ({ chapterId: place.chapterId, verse: place.verse });
+const bare = (place: VersePlace): VersePlace =>
+  place.lastVerse === undefined ? place : new VersePlace(place.chapterId, place.verse);
 
 function put(verses: KeptVerses, verse: KeptVerse): KeptVerses {
   return new Map(verses).set(placeKey(verse.place), verse);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VersePlace } from '../../../common/model/verse_place';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { FakeBackupFile } from '../../../platform/fake/fake_backup_file';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
@@ -27,9 +28,9 @@ function setup(stored?: string) {
 describe('backup files', () => {
   it('export then import on a fresh install gives the same list', async () => {
     const first = setup();
-    await first.keeper.toggle({ chapterId: '1', verse: 2 });
-    await first.keeper.setColour({ chapterId: '1', verse: 2 }, 'green');
-    await first.keeper.setNote({ chapterId: '4', verse: 1 }, 'line one\nline two');
+    await first.keeper.toggle(new VersePlace('1', 2));
+    await first.keeper.setColour(new VersePlace('1', 2), 'green');
+    await first.keeper.setNote(new VersePlace('4', 1), 'line one\nline two');
     expect(await exportBackup(first.keeper, NOW, first.files)).toBe(2);
     const [file] = first.files.saved;
     expect(file!.name).toBe('kept-verses-2025-06-01.json');

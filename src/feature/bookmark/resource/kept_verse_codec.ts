@@ -1,3 +1,4 @@
+import { VersePlace } from '../../../common/model/verse_place';
 import { HIGHLIGHT_COLOURS, type HighlightColour, type KeptVerse } from '../model/kept_verse';
 
 /** The format both the stored value and a backup file are written in; a reader refuses a later one. */
@@ -54,7 +55,7 @@ export function decodeVerse(raw: unknown): KeptVerse | undefined {
   const noteAt = optionalTime('noteAt');
   if (colourAt === null || noteAt === null) return undefined;
   return {
-    place: { chapterId, verse },
+    place: new VersePlace(chapterId, verse),
     keptAt,
     ...(colour === undefined ? {} : { colour: colour as HighlightColour }),
     ...(colourAt === undefined ? {} : { colourAt }),

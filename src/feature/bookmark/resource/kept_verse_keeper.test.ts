@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { VersePlace } from '../../../common/model/verse_place';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import type { KeptVersesState } from '../model/kept_verses_state';
 import { KeptVerseKeeper, KeptVersesLockedError } from './kept_verse_keeper';
 import { KEPT_VERSES_KEY, UNREADABLE_KEY } from './kept_verse_store';
 
-const at = (chapterId: string, verse: number) => ({ chapterId, verse });
+const at = (chapterId: string, verse: number) => new VersePlace(chapterId, verse);
 const GOOD = JSON.stringify({
   version: 1,
   verses: [{ chapterId: '2', verse: 3, keptAt: '2025-01-02T03:04:05.000Z', colour: 'blue', note: 'n' }],
