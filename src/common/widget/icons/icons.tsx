@@ -29,7 +29,7 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
-function icon(Svg: ComponentType<SVGProps<SVGSVGElement>>): IconComponent {
+export function icon(Svg: ComponentType<SVGProps<SVGSVGElement>>): IconComponent {
   function MaterialIcon({ size = 24, color, className }: IconProps) {
     return (
       <Svg

@@ -8,7 +8,7 @@ import { ThemeMode } from '../../../../common/theme/theme_state';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { reopenWhereLeft } from '../../../bookmark';
+import { KeptVersesPage, reopenWhereLeft } from '../../../bookmark';
 import { CategoriesPage } from '../../../categories';
 import { ReaderPreload } from '../../../chapter_detail';
 import { DailyVerseCard } from '../../../daily_verse';
@@ -58,6 +58,12 @@ export function BookListWidget() {
           <LeftSideTileWidget
             label={t('nirnayaApp')}
             onTap={() => void NavigationService.push(<NirnayaCategoryScreen />)}
+          />
+        </div>
+        <div className="book-list__tile">
+          <LeftSideTileWidget
+            label={t('keptVerses')}
+            onTap={() => void NavigationService.push(<KeptVersesPage />)}
           />
         </div>
         <div className="book-list__end" />
