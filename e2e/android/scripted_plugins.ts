@@ -47,6 +47,11 @@ export class NotificationShade {
   readonly shown: DeviceNotification[] = [];
   /** Posted on a channel that does not exist: Android drops them without a word. */
   readonly dropped: DeviceNotification[] = [];
+/** A file a documents provider offers in the system picker, under its content URI. */
+export interface PickableDocument {
+  readonly name: string;
+  readonly mimeType: string;
+  readonly bytes: Buffer;
 }
 
 export class AndroidDevice {
@@ -61,6 +66,10 @@ export class AndroidDevice {
   readonly shared: { text?: string; files: { path: string; bytes: Buffer }[] }[] = [];
   readonly photos: SavedPhoto[] = [];
   readonly haptics: string[] = [];
+  /** Content URI → document the picker can offer. */
+  readonly documents = new Map<string, PickableDocument>();
+  /** The content URI the reader picks next; undefined: they back out of the picker. */
+  nextPick: string | undefined;
   exited = false;
   adsStarted = false;
   /** The native banner view: undefined when there is none. */
@@ -413,6 +422,51 @@ function localNotifications(device: AndroidDevice): ScriptedPlugin {
   };
 }
 
+function filePicker(device: AndroidDevice): ScriptedPlugin {
+  return {
+    pickFiles: (o) => {
+      // ACTION_GET_CONTENT with the MIME types asked for; the reader picks one document or backs out.
+      if (o.types !== undefined && !Array.isArray(o.types)) throw new PluginError('JSONArray expected for types');
+      const uri = device.nextPick;
+      device.nextPick = undefined;
+      if (uri === undefined) throw new PluginError('pickFiles canceled.');
+      const document = device.documents.get(uri);
+      if (!document) throw new PluginError('pickFiles failed.');
+      return {
+        files: [
+          {
+            ...(o.readData === true ? { data: document.bytes.toString('base64') } : {}),
+            mimeType: document.mimeType,
+            name: document.name,
+            path: uri,
+            webPath: `https://localhost/_capacitor_content_/${uri.replace(/^content:\/\//, '')}`,
+            size: document.bytes.length,
+          },
+        ],
+      };
+    },
+    copyFile: (o) => {
+      const from = text(o, 'from');
+      if (from === undefined) throw new PluginError('from must be provided.');
+      const to = text(o, 'to');
+      if (to === undefined) throw new PluginError('to must be provided.');
+      const target = to.startsWith('file:') ? new URL(to).pathname : to;
+      // getUriByPath: a file path goes through FileProvider.getUriForFile, which knows its roots only.
+      if (!device.fileProviderRoots().some((r) => target.startsWith(`${r}/`))) {
+        throw new PluginError(`Failed to find configured root that contains ${target}`);
+      }
+      // The plugin's check reads the other way round: without overwrite, a missing target fails.
+      if (o.overwrite === false && !device.files.has(target)) throw new PluginError('File already exists.');
+      const bytes = from.startsWith('content:')
+        ? device.documents.get(from)?.bytes
+        : device.files.get(from.startsWith('file:') ? new URL(from).pathname : from);
+      if (!bytes) throw new PluginError(`java.io.FileNotFoundException: ${from}`);
+      device.files.set(target, bytes);
+      return undefined;
+    },
+  };
+}
+
 const require = createRequire(import.meta.url);
 
 /** The option keys the settings plugin knows, from its AndroidSettings enum. */
@@ -452,5 +506,6 @@ export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('Media', media(device));
   native.register('LocalNotifications', localNotifications(device));
   native.register('NativeSettings', nativeSettings(device));
+  native.register('FilePicker', filePicker(device));
 }
 

@@ -59,6 +59,8 @@ const NEEDS: Record<string, { app: string[]; library: string[] }> = {
   },
   // Only opens the app's notification settings.
   'capacitor-native-settings': { app: [], library: [] },
+  // ACTION_GET_CONTENT hands back the one document the reader chose: no storage permission.
+  '@capawesome/capacitor-file-picker': { app: [], library: [] },
   // Outside gallery mode the plugin only uses the app's own album folder: README asks for INTERNET.
   '@capacitor-community/media': { app: ['android.permission.INTERNET'], library: [] },
 };

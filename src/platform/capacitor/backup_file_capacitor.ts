@@ -7,8 +7,11 @@ import { TEMP_FOLDER } from './files_capacitor';
 /** The plugin rejects with this text when the reader leaves the picker without a file. */
 const PICK_CANCELED = 'pickFiles canceled.';
 const SHARE_CANCELED = 'Share canceled';
-/** Where a chosen file is copied to be read: the picker hands a content URI only its resolver opens. */
-const IMPORT_COPY = 'import/backup.json';
+/**
+ * Where a chosen file is copied to be read: the picker hands out a content URI that only the content
+ * resolver opens, and its copy must land in a folder FileProvider serves.
+ */
+const IMPORT_COPY = `${TEMP_FOLDER}/backup-import.json`;
 
 /** The file to the share sheet from the cache folder FileProvider serves; the system picker to choose one. */
 export const capacitorBackupFile = {
@@ -30,7 +33,10 @@ export const capacitorBackupFile = {
   async choose() {
     let picked;
     try {
-      picked = await FilePicker.pickFiles({ limit: 1, types: ['application/json', 'text/plain', 'application/octet-stream'] });
+      picked = await FilePicker.pickFiles({
+        limit: 1,
+        types: ['application/json', 'text/plain', 'application/octet-stream'],
+      });
     } catch (error) {
       if (error instanceof Error && error.message === PICK_CANCELED) return undefined;
       throw error;
@@ -42,10 +48,20 @@ export const capacitorBackupFile = {
       name: file.name,
       size: file.size,
       async text() {
-        const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: IMPORT_COPY });
-        await Filesystem.mkdir({ directory: Directory.Cache, path: 'import', recursive: true }).catch(() => undefined);
+        // Writing the copy first makes its folder on a first use.
+        const { uri } = await Filesystem.writeFile({
+          directory: Directory.Cache,
+          path: IMPORT_COPY,
+          data: '',
+          encoding: Encoding.UTF8,
+          recursive: true,
+        });
         await FilePicker.copyFile({ from, to: uri, overwrite: true });
-        const { data } = await Filesystem.readFile({ directory: Directory.Cache, path: IMPORT_COPY, encoding: Encoding.UTF8 });
+        const { data } = await Filesystem.readFile({
+          directory: Directory.Cache,
+          path: IMPORT_COPY,
+          encoding: Encoding.UTF8,
+        });
         return typeof data === 'string' ? data : data.text();
       },
     };

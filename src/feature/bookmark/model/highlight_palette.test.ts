@@ -13,7 +13,8 @@ const contrast = (a: number[], b: number[]) => {
   return (hi! + 0.05) / (lo! + 0.05);
 };
 /** The ink as it lands: `ink` at `opacity` over `band`. */
-const blend = (ink: number[], band: number[], opacity: number) => ink.map((v, i) => v * opacity + band[i]! * (1 - opacity));
+const blend = (ink: number[], band: number[], opacity: number) =>
+  ink.map((v, i) => v * opacity + band[i]! * (1 - opacity));
 
 const PAGE = { light: '#ffffff', dark: '#1f242b' };
 const INK = { light: [0, 0, 0], dark: [255, 255, 255] };
@@ -30,9 +31,12 @@ describe('highlight colours', () => {
     expect(contrast(blend(INK[theme], band, opacity), band)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each(['light', 'dark'] as const)('%s theme: every band stands apart from the page and from the others', (theme) => {
-    const bands = HIGHLIGHT_COLOURS.map((c) => rgb(HIGHLIGHT_BANDS[theme][c]));
-    for (const band of bands) expect(contrast(band, rgb(PAGE[theme]))).toBeGreaterThan(1.1);
-    expect(new Set(HIGHLIGHT_COLOURS.map((c) => HIGHLIGHT_BANDS[theme][c])).size).toBe(4);
-  });
+  it.each(['light', 'dark'] as const)(
+    '%s theme: every band stands apart from the page and from the others',
+    (theme) => {
+      const bands = HIGHLIGHT_COLOURS.map((c) => rgb(HIGHLIGHT_BANDS[theme][c]));
+      for (const band of bands) expect(contrast(band, rgb(PAGE[theme]))).toBeGreaterThan(1.1);
+      expect(new Set(HIGHLIGHT_COLOURS.map((c) => HIGHLIGHT_BANDS[theme][c])).size).toBe(4);
+    },
+  );
 });

@@ -16,12 +16,21 @@ const entry = (verse: number, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 const backup = (verses: unknown, more: Record<string, unknown> = {}) =>
-  JSON.stringify({ format: 'ovanta-kept-verses', version: 1, exportedAt: '2025-05-02T00:00:00Z', verses, ...more });
+  JSON.stringify({
+    format: 'ovanta-kept-verses',
+    version: 1,
+    exportedAt: '2025-05-02T00:00:00Z',
+    verses,
+    ...more,
+  });
 
 function setup(stored?: string) {
   const store = new MemoryPreferences(stored ? { [KEPT_VERSES_KEY]: stored } : {});
   SharedPref.reset(store);
-  const keeper = new KeptVerseKeeper(() => {}, () => NOW);
+  const keeper = new KeptVerseKeeper(
+    () => {},
+    () => NOW,
+  );
   return { store, keeper, files: new FakeBackupFile() };
 }
 
@@ -34,7 +43,11 @@ describe('backup files', () => {
     expect(await exportBackup(first.keeper, NOW, first.files)).toBe(2);
     const [file] = first.files.saved;
     expect(file!.name).toBe('kept-verses-2025-06-01.json');
-    expect(JSON.parse(file!.text)).toMatchObject({ format: 'ovanta-kept-verses', version: 1, exportedAt: '2025-06-01T08:00:00.000Z' });
+    expect(JSON.parse(file!.text)).toMatchObject({
+      format: 'ovanta-kept-verses',
+      version: 1,
+      exportedAt: '2025-06-01T08:00:00.000Z',
+    });
 
     const fresh = setup();
     fresh.files.next = { text: file!.text };
@@ -43,13 +56,20 @@ describe('backup files', () => {
   });
 
   it('merges into what is kept, and says how many the file held and how many were new', async () => {
-    const { keeper, files } = setup(JSON.stringify({ version: 1, verses: [entry(1, { note: 'mine', noteAt: '2025-05-03T00:00:00Z' })] }));
+    const { keeper, files } = setup(
+      JSON.stringify({ version: 1, verses: [entry(1, { note: 'mine', noteAt: '2025-05-03T00:00:00Z' })] }),
+    );
     files.next = { text: backup([entry(1, { note: 'old', noteAt: '2025-05-01T00:00:00Z' }), entry(2)]) };
     expect(await importBackup(keeper, files)).toEqual({ kind: 'merged', held: 2, added: 1 });
-    expect((await keeper.snapshot()).map((v) => [v.place.verse, v.note])).toEqual([[1, 'mine'], [2, '']]);
+    expect((await keeper.snapshot()).map((v) => [v.place.verse, v.note])).toEqual([
+      [1, 'mine'],
+      [2, ''],
+    ]);
   });
 
-  const bigList = `{"format":"ovanta-kept-verses","version":1,"verses":[${Array(MAX_BACKUP_ENTRIES + 1).fill('{}').join(',')}]}`;
+  const bigList = `{"format":"ovanta-kept-verses","version":1,"verses":[${Array(MAX_BACKUP_ENTRIES + 1)
+    .fill('{}')
+    .join(',')}]}`;
   it.each<[string, { text: string; size?: number }, string]>([
     ['a JSON file of another program', { text: '{"name":"shopping","items":[]}' }, 'notBackup'],
     ['a picture', { text: '\u0089PNG\r\n\u001a\n' }, 'notBackup'],

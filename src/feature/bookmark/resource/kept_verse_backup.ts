@@ -1,6 +1,12 @@
 import type { BackupFilePort } from '../../../platform/backup_file';
 import { getPlatform } from '../../../platform/platform';
-import { backupFileName, MAX_BACKUP_BYTES, readBackup, writeBackup, type BackupRefusal } from './kept_verse_backup_format';
+import {
+  backupFileName,
+  MAX_BACKUP_BYTES,
+  readBackup,
+  writeBackup,
+  type BackupRefusal,
+} from './kept_verse_backup_format';
 import type { KeptVerseKeeper } from './kept_verse_keeper';
 
 export type ImportOutcome =

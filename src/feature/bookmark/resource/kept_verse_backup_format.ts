@@ -9,8 +9,7 @@ export const MAX_BACKUP_ENTRIES = 100_000;
 export type BackupRefusal = 'notBackup' | 'newer' | 'damaged' | 'tooLarge' | 'tooMany';
 
 export type BackupReading =
-  | { readonly kind: 'read'; readonly verses: readonly KeptVerse[] }
-  | { readonly kind: BackupRefusal };
+  { readonly kind: 'read'; readonly verses: readonly KeptVerse[] } | { readonly kind: BackupRefusal };
 
 /** The backup file's text: the format mark, its version, when it was made, and the verses. */
 export function writeBackup(verses: Iterable<KeptVerse>, now: number): string {
@@ -40,7 +39,11 @@ export function readBackup(text: string): BackupReading {
     // A file that starts as our backup does and then breaks off is a damaged backup, not another file.
     return { kind: text.includes(`"${BACKUP_FORMAT}"`) ? 'damaged' : 'notBackup' };
   }
-  if (typeof decoded !== 'object' || decoded === null || (decoded as { format?: unknown }).format !== BACKUP_FORMAT) {
+  if (
+    typeof decoded !== 'object' ||
+    decoded === null ||
+    (decoded as { format?: unknown }).format !== BACKUP_FORMAT
+  ) {
     return { kind: 'notBackup' };
   }
   const reading = readVerseList(decoded, { strict: true, maxEntries: MAX_BACKUP_ENTRIES });

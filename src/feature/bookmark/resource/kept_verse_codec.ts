@@ -79,7 +79,8 @@ export function readVerseList(
 ): ListReading {
   if (!isRecord(decoded)) return { kind: 'damaged' };
   const { version, verses } = decoded;
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) return { kind: 'damaged' };
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1)
+    return { kind: 'damaged' };
   if (version > KEPT_VERSES_VERSION) return { kind: 'newer' };
   if (!Array.isArray(verses)) return { kind: 'damaged' };
   if (verses.length > maxEntries) return { kind: 'tooMany' };

@@ -17,7 +17,10 @@ function setup(initial: Record<string, string> = {}) {
   SharedPref.reset(store);
   const states: KeptVersesState[] = [];
   let now = Date.parse('2025-06-01T00:00:00Z');
-  const keeper = new KeptVerseKeeper((s) => states.push(s), () => (now += 1000));
+  const keeper = new KeptVerseKeeper(
+    (s) => states.push(s),
+    () => (now += 1000),
+  );
   const shown = () => [...(states.at(-1)?.verses.keys() ?? [])];
   const stored = () => JSON.parse(store.values.get(KEPT_VERSES_KEY) ?? 'null') as unknown;
   return { store, keeper, states, shown, stored };
@@ -63,7 +66,11 @@ describe('the kept verses store', () => {
     ['a JSON list', '[1,2]', []],
     ['a later format', JSON.stringify({ version: 2, verses: [] }), []],
     ['a value without a version', JSON.stringify({ verses: [] }), []],
-    ['one bad entry among good ones', GOOD.replace('"verses":[', '"verses":[{"chapterId":"9","verse":-1},'), ['2:3']],
+    [
+      'one bad entry among good ones',
+      GOOD.replace('"verses":[', '"verses":[{"chapterId":"9","verse":-1},'),
+      ['2:3'],
+    ],
     ['an entry with an unknown colour', GOOD.replace('"blue"', '"mauve"'), []],
     ['an entry with a date that is no date', GOOD.replace('2025-01-02T03:04:05.000Z', 'yesterday'), []],
   ])('%s is kept aside untouched, the rest read and the reader told', async (_, text, readable) => {

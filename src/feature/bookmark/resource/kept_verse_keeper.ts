@@ -65,7 +65,9 @@ export class KeptVerseKeeper {
   }
 
   /** Runs `change` on the stored list after every earlier change has been written. */
-  private edit<T>(change: (verses: KeptVerses, now: number) => { verses: KeptVerses; result: T }): Promise<T> {
+  private edit<T>(
+    change: (verses: KeptVerses, now: number) => { verses: KeptVerses; result: T },
+  ): Promise<T> {
     const run = this.queue.then(async () => {
       await this.load();
       if (this.readOnly) throw new KeptVersesLockedError();

@@ -14,18 +14,38 @@ const texts: Record<string, ChapterDetail[]> = {
 const source = {
   chapters: () => Promise.resolve(DataResponse.success<readonly Categories[]>(chapters)),
   verses: (c: Categories) =>
-    Promise.resolve(c.link === 'b.json' ? DataResponse.error<readonly ChapterDetail[]>('gone') : DataResponse.success<readonly ChapterDetail[]>(texts[c.link]!)),
+    Promise.resolve(
+      c.link === 'b.json'
+        ? DataResponse.error<readonly ChapterDetail[]>('gone')
+        : DataResponse.success<readonly ChapterDetail[]>(texts[c.link]!),
+    ),
 };
-const kept = (id: string, verse: number): KeptVerse => ({ place: new VersePlace(id, verse), keptAt: 0, note: '' });
+const kept = (id: string, verse: number): KeptVerse => ({
+  place: new VersePlace(id, verse),
+  keptAt: 0,
+  note: '',
+});
 
 describe('the kept verses page list', () => {
   it('is in book order, grouped by chapter, in the language of the book read; nothing is left out', async () => {
-    const groups = await groupKeptVerses([kept('2', 1), kept('99', 4), kept('10', 2), kept('10', 1), kept('10', 7)], source);
-    expect(groups.map((g) => [g.chapter?.name, g.rows.map((r) => [r.kept.place.verse, r.verse?.s])])).toEqual([
-      ['Dawn', [[1, 'पहला'], [2, 'दूसरा'], [7, undefined]]],
-      // A chapter file that could not be read still lists its kept verses.
-      ['River', [[1, undefined]]],
-      [undefined, [[4, undefined]]],
-    ]);
+    const groups = await groupKeptVerses(
+      [kept('2', 1), kept('99', 4), kept('10', 2), kept('10', 1), kept('10', 7)],
+      source,
+    );
+    expect(groups.map((g) => [g.chapter?.name, g.rows.map((r) => [r.kept.place.verse, r.verse?.s])])).toEqual(
+      [
+        [
+          'Dawn',
+          [
+            [1, 'पहला'],
+            [2, 'दूसरा'],
+            [7, undefined],
+          ],
+        ],
+        // A chapter file that could not be read still lists its kept verses.
+        ['River', [[1, undefined]]],
+        [undefined, [[4, undefined]]],
+      ],
+    );
   });
 });

@@ -5,7 +5,11 @@ import type { KeptVerse } from '../model/kept_verse';
 
 /** The chapter list and one chapter's verses of the language in force. */
 export interface KeptVersesBookSource {
-  chapters(): Promise<{ status: Status; data?: readonly Categories[] | undefined; message?: string | undefined }>;
+  chapters(): Promise<{
+    status: Status;
+    data?: readonly Categories[] | undefined;
+    message?: string | undefined;
+  }>;
   verses(chapter: Categories): Promise<{ status: Status; data?: readonly ChapterDetail[] | undefined }>;
 }
 

@@ -14,7 +14,11 @@ import { CategoryRepository } from '../../categories';
 import { ChapterDetailRepository } from '../../chapter_detail';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import type { KeptVerse } from '../model/kept_verse';
-import { groupKeptVerses, type KeptVerseGroup, type KeptVersesBookSource } from '../resource/kept_verses_book';
+import {
+  groupKeptVerses,
+  type KeptVerseGroup,
+  type KeptVersesBookSource,
+} from '../resource/kept_verses_book';
 import { tellIfNotKept, useKeptVerses } from './use_kept_verses';
 import { KeptVerseListRow } from './widget/kept_verse_list_row';
 import './kept_verses_page.css';
@@ -54,15 +58,17 @@ export function KeptVersesPage() {
   useEffect(() => {
     const sentinel = more.current;
     if (!sentinel || shown >= total) return;
-    const watcher = new IntersectionObserver((seen) => {
-      if (seen.some((e) => e.isIntersecting)) setShown((n) => n + MORE_ROWS);
-    }, { rootMargin: '600px' });
+    const watcher = new IntersectionObserver(
+      (seen) => {
+        if (seen.some((e) => e.isIntersecting)) setShown((n) => n + MORE_ROWS);
+      },
+      { rootMargin: '600px' },
+    );
     watcher.observe(sentinel);
     return () => watcher.disconnect();
   }, [shown, total]);
 
-  const remove = (kept: KeptVerse) =>
-    tellIfNotKept(cubit.remove(kept.place).then((was) => setRemoved(was)));
+  const remove = (kept: KeptVerse) => tellIfNotKept(cubit.remove(kept.place).then((was) => setRemoved(was)));
   const undo = () => {
     if (removed) tellIfNotKept(cubit.restore(removed));
     setRemoved(undefined);
@@ -108,7 +114,11 @@ export function KeptVersesPage() {
         const rows = group.rows.slice(0, budget);
         budget -= rows.length;
         return (
-          <section key={group.chapterId} className="kept-verses-page__group" aria-label={chapterName(group.chapter, group.chapterId)}>
+          <section
+            key={group.chapterId}
+            className="kept-verses-page__group"
+            aria-label={chapterName(group.chapter, group.chapterId)}
+          >
             <h2 className="kept-verses-page__chapter">{chapterName(group.chapter, group.chapterId)}</h2>
             <ul className="kept-verses-page__rows">
               {rows.map((row) => (

@@ -14,7 +14,8 @@ export interface ReadingPlaces {
 }
 
 const EMPTY: ReadingPlaces = { pages: {}, hymnLine: 0 };
-const isIndex = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isIndex = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 function decode(text: string): ReadingPlaces | undefined {
   let raw: unknown;
@@ -25,7 +26,8 @@ function decode(text: string): ReadingPlaces | undefined {
   }
   if (typeof raw !== 'object' || raw === null) return undefined;
   const { version, pages, hymnLine } = raw as Record<string, unknown>;
-  if (version !== VERSION || typeof pages !== 'object' || pages === null || Array.isArray(pages)) return undefined;
+  if (version !== VERSION || typeof pages !== 'object' || pages === null || Array.isArray(pages))
+    return undefined;
   if (!isIndex(hymnLine) || !Object.values(pages).every(isIndex)) return undefined;
   return { pages: pages as Record<string, number>, hymnLine };
 }

@@ -23,7 +23,12 @@ export function NirnayaCategoryScreen() {
   const openHymn = async () => {
     const { hymnLine } = await readReadingPlaces();
     void NavigationService.push(
-      <NirnayaReadDetailWidget title={hymnTitle} text={hymnText} initialLine={hymnLine} onLineShown={saveHymnLine} />,
+      <NirnayaReadDetailWidget
+        title={hymnTitle}
+        text={hymnText}
+        initialLine={hymnLine}
+        onLineShown={saveHymnLine}
+      />,
     );
   };
   const openBook = async (book: NirnayaBook) => {
@@ -43,11 +48,7 @@ export function NirnayaCategoryScreen() {
         <CustomAppBar title={t('nirnayaApp')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
         <ChapterCard title={hymnTitle} onTap={() => void openHymn()} />
         {catalogue.map((book) => (
-          <ChapterCard
-            key={book.id}
-            title={book.name}
-            onTap={() => void openBook(book)}
-          />
+          <ChapterCard key={book.id} title={book.name} onTap={() => void openBook(book)} />
         ))}
         <div className="nirnaya-category-screen__end" />
       </div>

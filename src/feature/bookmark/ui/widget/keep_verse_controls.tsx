@@ -1,7 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import type { VersePlace } from '../../../../common/model/verse_place';
-import { BookmarkFilledIcon, BookmarkIcon, EditNoteIcon, StickyNoteIcon } from '../../../../common/widget/icons/kept_verse_icons';
+import {
+  BookmarkFilledIcon,
+  BookmarkIcon,
+  EditNoteIcon,
+  StickyNoteIcon,
+} from '../../../../common/widget/icons/kept_verse_icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { BookmarkCubit } from '../../cubit/bookmark_cubit';
 import { tellIfNotKept, useKeptVerse } from '../use_kept_verses';

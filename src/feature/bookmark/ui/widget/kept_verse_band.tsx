@@ -26,10 +26,18 @@ export function KeptVerseBand({ place, label, children, className = '' }: Props)
   const press = useLongPress(place && (() => openKeptVerseSheet(place, label)));
   const colour = kept?.colour;
   const style = colour
-    ? ({ backgroundColor: HIGHLIGHT_BANDS[dark ? 'dark' : 'light'][colour], '--kept-ink-opacity': HIGHLIGHT_INK_OPACITY } as CSSProperties)
+    ? ({
+        backgroundColor: HIGHLIGHT_BANDS[dark ? 'dark' : 'light'][colour],
+        '--kept-ink-opacity': HIGHLIGHT_INK_OPACITY,
+      } as CSSProperties)
     : undefined;
   return (
-    <div className={`kept-verse-band${colour ? ` kept-verse-band--${colour}` : ''} ${className}`} style={style} data-colour={colour} {...press}>
+    <div
+      className={`kept-verse-band${colour ? ` kept-verse-band--${colour}` : ''} ${className}`}
+      style={style}
+      data-colour={colour}
+      {...press}
+    >
       {children}
     </div>
   );

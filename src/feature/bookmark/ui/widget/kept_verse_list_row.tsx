@@ -37,7 +37,11 @@ export function KeptVerseListRow({ row, chapter, locale, onDelete }: Props) {
         ariaLabel={`${chapter?.name ?? ''} ${label}`.trim()}
         {...(chapter && verse ? { onTap: () => void openVerse(kept.place) } : {})}
       >
-        <span className="kept-verse-row__colour" style={band ? { backgroundColor: band } : {}} data-colour={kept.colour}>
+        <span
+          className="kept-verse-row__colour"
+          style={band ? { backgroundColor: band } : {}}
+          data-colour={kept.colour}
+        >
           {kept.colour && <span className="kept-verse-row__colour-name">{t(`colour.${kept.colour}`)}</span>}
         </span>
         <span className="kept-verse-row__body">

@@ -15,7 +15,14 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     onPointerDown: (event: PointerEvent) => {
       cancel();
       if (event.button !== 0) return;
-      press.current = { timer: setTimeout(() => { press.current = undefined; onLongPress(); }, HOLD_MS), x: event.clientX, y: event.clientY };
+      press.current = {
+        timer: setTimeout(() => {
+          press.current = undefined;
+          onLongPress();
+        }, HOLD_MS),
+        x: event.clientX,
+        y: event.clientY,
+      };
     },
     onPointerMove: (event: PointerEvent) => {
       const p = press.current;
