@@ -10,6 +10,7 @@ const english = JSON.parse(
 export const Labels = {
   scriptureTile: english.ovantaApp ?? 'Sacred Verses',
   nirnayaTile: english.nirnayaApp ?? 'Nirnaya Books',
+  keptVerses: english.keptVerses ?? 'Kept verses',
   allVerses: 'All verses',
   share: 'Share',
   asImage: 'As Image',

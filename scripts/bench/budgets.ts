@@ -10,6 +10,7 @@ export const Budgets = {
   pageImagesInDom: 3,
   backgroundMainThreadShare: 0.1,
   keystrokeToResultsMs: 50,
+  keptVersesOpenMs: 100,
 } as const;
 
 /**
