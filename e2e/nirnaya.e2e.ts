@@ -162,7 +162,7 @@ test.describe('page swiper', () => {
     await expectAtMostThreeImages(page);
   });
 
-  test('swipes turn pages, the last page does not wrap, and a new opening starts at page 1', async ({
+  test('swipes turn pages, the last page does not wrap, and a book reopens at the page it was left at', async ({
     page,
   }) => {
     await openCatalogue(page);
@@ -187,7 +187,18 @@ test.describe('page swiper', () => {
     await expect(topRoute(page).locator('[data-page="nirnaya-category"]')).toBeVisible();
     await expect(page.locator('[data-page="nirnaya-swipe"]')).toHaveCount(0);
     await openBook(page, 1);
-    await expectPage(page, 1, 1);
+    await expectPage(page, 1, 9);
+    await s.previous.click();
+    await expectPage(page, 1, 8);
+    // Another book keeps a page of its own, and a restart forgets neither.
+    await page.getByRole('button', { name: 'पछाडि' }).click();
+    await openBook(page, 8);
+    await expectPage(page, 8, 1);
+    await page.reload();
+    await page.clock.runFor(3500);
+    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await openBook(page, 1);
+    await expectPage(page, 1, 8);
   });
 
   test('two fingers zoom a page and never turn it; at its own size a swipe always turns it', async ({
@@ -346,6 +357,31 @@ test.describe('hymn reader', () => {
     expect(end.lastLineBottom).toBeGreaterThan(end.barBottom);
     expect(end.barTop).toBe(0);
     await saveScreen(page, 'hymn_end');
+  });
+
+  test('reopens at the line it was left at, also after a restart', async ({ page }) => {
+    await openCatalogue(page);
+    await cards(page).first().click();
+    const reader = page.locator('[data-page="nirnaya-read"]');
+    const line = (n: number) => reader.locator('.verse-lines__line').nth(n);
+    await expect(line(60)).toBeAttached();
+    // A finger's scroll: the line comes up to just under the title bar, then the page rests.
+    await line(60).evaluate((el) => {
+      const scroller = el.closest('.nirnaya-read')!;
+      const bar = scroller.querySelector('header')!.getBoundingClientRect();
+      scroller.scrollTop += el.getBoundingClientRect().top - bar.bottom;
+    });
+    await page.clock.runFor(400);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.nirnayaPlaces'))).toContain('"hymnLine":60');
+    await page.reload();
+    await page.clock.runFor(3500);
+    await page.getByRole('button', { name: 'Nirnaya Books' }).click();
+    await cards(page).first().click();
+    const top = await line(60).evaluate((el) => {
+      const bar = el.closest('.nirnaya-read')!.querySelector('header')!.getBoundingClientRect();
+      return el.getBoundingClientRect().top - bar.bottom;
+    });
+    expect(Math.abs(top)).toBeLessThan(2);
   });
 });
 

@@ -6,8 +6,6 @@ import type { KeptVersesState } from '../model/kept_verses_state';
 import type { ImportOutcome } from '../resource/kept_verse_backup';
 import type { KeptVerseKeeper } from '../resource/kept_verse_keeper';
 
-type BackupCode = typeof import('../resource/kept_verse_backup');
-
 /**
  * The reader's kept verses: `CommonInitial` until `load`, then `KeptVersesState` after every change.
  * A change is shown at once and rejects when it cannot be stored (the list then shows what is stored).
@@ -20,15 +18,14 @@ export class BookmarkCubit extends Cubit<CommonInitial | KeptVersesState> {
     super(new CommonInitial());
   }
 
-  private use<T>(work: (keeper: KeptVerseKeeper, backup: BackupCode) => Promise<T>): Promise<T> {
-    const keeper = (this.keeper ??= import('../resource/kept_verse_keeper').then(
+  private use<T>(work: (keeper: KeptVerseKeeper) => Promise<T>): Promise<T> {
+    return (this.keeper ??= import('../resource/kept_verse_keeper').then(
       (m) => new m.KeptVerseKeeper((state) => this.emit(state)),
       (error: unknown) => {
         this.keeper = undefined;
         throw error;
       },
-    ));
-    return Promise.all([keeper, import('../resource/kept_verse_backup')]).then(([k, code]) => work(k, code));
+    )).then(work);
   }
 
   load = (): Promise<void> => this.use((k) => k.load());
@@ -41,7 +38,7 @@ export class BookmarkCubit extends Cubit<CommonInitial | KeptVersesState> {
   remove = (place: VersePlace): Promise<KeptVerse | undefined> => this.use((k) => k.remove(place));
   restore = (verse: KeptVerse): Promise<void> => this.use((k) => k.restore(verse));
   /** Hands out a backup file of every kept verse; answers how many it holds. */
-  exportBackup = (now = Date.now()): Promise<number> => this.use((k, code) => code.exportBackup(k, now));
+  exportBackup = (now = Date.now()): Promise<number> => this.use((k) => k.exportBackup(now));
   /** Lets the reader choose a backup and adds its verses; a refused file changes nothing. */
-  importBackup = (): Promise<ImportOutcome> => this.use((k, code) => code.importBackup(k));
+  importBackup = (): Promise<ImportOutcome> => this.use((k) => k.importBackup());
 }

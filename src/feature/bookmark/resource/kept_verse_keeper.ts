@@ -10,6 +10,7 @@ import {
   toggleKept,
 } from '../model/kept_verse_edits';
 import { KeptVersesState } from '../model/kept_verses_state';
+import { exportBackup, importBackup, type ImportOutcome } from './kept_verse_backup';
 import { readKeptVerses, writeKeptVerses } from './kept_verse_store';
 
 /** A change refused because the store holds a value that could not be put aside. */
@@ -121,6 +122,16 @@ export class KeptVerseKeeper {
       const outcome = mergeKept(verses, incoming);
       return { verses: incoming.length === 0 ? verses : outcome.verses, result: outcome.added };
     });
+  }
+
+  /** Hands out a backup file of every kept verse; answers how many it holds. */
+  exportBackup(now: number): Promise<number> {
+    return exportBackup(this, now);
+  }
+
+  /** Lets the reader choose a backup and adds its verses; a refused file changes nothing. */
+  importBackup(): Promise<ImportOutcome> {
+    return importBackup(this);
   }
 
   async snapshot(): Promise<readonly KeptVerse[]> {
