@@ -372,7 +372,9 @@ test.describe('hymn reader', () => {
       scroller.scrollTop += el.getBoundingClientRect().top - bar.bottom;
     });
     await page.clock.runFor(400);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.nirnayaPlaces'))).toContain('"hymnLine":60');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.nirnayaPlaces')))
+      .toContain('"hymnLine":60');
     await page.reload();
     await page.clock.runFor(3500);
     await page.getByRole('button', { name: 'Nirnaya Books' }).click();

@@ -54,7 +54,9 @@ export function keptVersesValue(pack: SyntheticPack): string {
       verse,
       keptAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
       ...(i % 3 === 0 ? { colour: colours[i % 4], colourAt: '2025-02-01T00:00:00.000Z' } : {}),
-      ...(i % 5 === 0 ? { note: `A note on this verse, number ${i}, to read again.`, noteAt: '2025-02-02T00:00:00.000Z' } : {}),
+      ...(i % 5 === 0
+        ? { note: `A note on this verse, number ${i}, to read again.`, noteAt: '2025-02-02T00:00:00.000Z' }
+        : {}),
     };
   });
   return JSON.stringify({ version: 1, verses });
@@ -65,7 +67,11 @@ async function seedKept(context: BrowserContext, value: string): Promise<void> {
 }
 
 /** Arms the paint watch for `needle`, taps `locator`'s text, and waits for it on screen plus the settle time. */
-async function timeTap(at: BenchPage, needle: string, label: string): Promise<{ ms: number; task: number } | string> {
+async function timeTap(
+  at: BenchPage,
+  needle: string,
+  label: string,
+): Promise<{ ms: number; task: number } | string> {
   await at.probes.watchPaint(needle);
   if (!(await at.driver.tap(at.driver.text(label)))) return `"${label}" was not found`;
   let painted: Awaited<ReturnType<typeof at.probes.paintResult>> = null;
