@@ -18,7 +18,7 @@ function importedPlugins(): string[] {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        for (const m of readFileSync(file, 'utf8').matchAll(/from '((?:@capacitor(?:-community)?\/|capacitor-)[\w-]+)'/g)) {
+        for (const m of readFileSync(file, 'utf8').matchAll(/from '((?:@capacitor(?:-community)?\/|capacitor-)[\w-]+|@capawesome\/capacitor-[\w-]+)'/g)) {
           if (m[1] !== '@capacitor/core') found.add(m[1]!);
         }
       }
