@@ -2,6 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoFaults, watchFaults } from './support/faults';
 import {
+  freshInstall,
   keptRows,
   keptValue,
   openKeptVersesPage,
@@ -80,7 +81,7 @@ test.describe('Kept verses page', () => {
     expect(backup).toMatchObject({ format: 'ovanta-kept-verses', version: 1 });
     const rows = await keptRows(page);
 
-    const fresh = await (await browser.newContext({ ...info.project.use })).newPage();
+    const fresh = await freshInstall(browser, info);
     await openDashboard(fresh);
     await openKeptVersesPage(fresh);
     await chooseFile(fresh, file);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoFaults, watchFaults } from '../support/faults';
-import { keptRows, keptValue, openKeptVersesPage, type StoredKeptVerse } from '../support/kept_verses';
+import { freshInstall, keptRows, keptValue, openKeptVersesPage, type StoredKeptVerse } from '../support/kept_verses';
 import { topRoute } from '../support/open_home';
 import { fingerTap } from '../support/touch';
 import { openAndroidDashboard, storedPreference, type AndroidApp } from './android_shell';
@@ -36,7 +36,7 @@ test.describe('Android kept verses backup', () => {
     ]);
     await expectNoFaults(faults);
 
-    const fresh = await (await browser.newContext({ ...info.project.use })).newPage();
+    const fresh = await freshInstall(browser, info);
     const phone = await openAndroidDashboard(fresh, { stored: { locale: 'en_US' } });
     await openKeptVersesPage(fresh);
     await pick(fresh, phone, sent!.bytes);

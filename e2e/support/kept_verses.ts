@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { devices, expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { topRoute } from './open_home';
 import { translation } from './reader';
 import { fingerTap } from './touch';
@@ -46,4 +46,13 @@ export function keptRows(page: Page) {
         ),
       ),
     );
+}
+
+/** A second phone with nothing stored: a fresh install of the app. */
+export async function freshInstall(browser: Browser, info: TestInfo): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: info.project.use.baseURL ?? '',
+  });
+  return context.newPage();
 }

@@ -17,24 +17,24 @@ function definitions(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missi
     open: {
       label: `tap Kept verses → first kept verse painted, ${KEPT_COUNT.toLocaleString('en')} kept`,
       unit: 'ms',
-      referenceLabel: '',
+      referenceLabel: 'tap Sacred Verses → chapter list',
       budget: atMost(Budgets.keptVersesOpenMs, '≤ 100 ms'),
     },
     openTask: {
       label: '  longest task in it',
       unit: 'ms',
-      referenceLabel: '',
+      referenceLabel: 'tap Sacred Verses → chapter list',
     },
     tap: {
       label: `tap chapter → first verse painted, 1,000 verses, Latin, ${KEPT_COUNT.toLocaleString('en')} kept`,
       unit: 'ms',
-      referenceLabel: '',
+      referenceLabel: 'none kept',
       budget: atMost(Budgets.tapToFirstVerseMs, '≤ 100 ms'),
     },
     tapTask: {
       label: '  longest task in it',
       unit: 'ms',
-      referenceLabel: '',
+      referenceLabel: 'none kept',
       budget: atMost(Budgets.longestTaskMs, '≤ 50 ms'),
     },
   };
@@ -83,44 +83,56 @@ async function timeTap(
   return { ms: paintedAt - tapAt, task: await at.probes.longestTaskBetween(tapAt, paintedAt + SETTLE_MS) };
 }
 
+/** One run: with `kept` stored, the Kept verses page (or, without, the chapter list) then a chapter. */
+async function oneRun(env: BenchEnv, kept: string | undefined) {
+  const context = await newBenchContext(env);
+  const first = env.pack.chapters[0]!;
+  const latin = chapter(env.pack, 'latin1000');
+  try {
+    if (kept) await seedKept(context, kept);
+    const app = await newThrottledPage(context);
+    await app.page.goto('./');
+    if (!(await app.driver.waitForHome())) return 'the home tab did not appear';
+    // As for a chapter: a page is opened once the home tab's own start-up work is done.
+    await sleep(SETTLE_MS);
+    const opened = kept
+      ? await timeTap(app, (first.verses[0]?.s ?? '').slice(0, 40), Labels.keptVerses)
+      : await timeTap(app, first.name, Labels.scriptureTile);
+    if (kept) {
+      await app.driver.back();
+      await sleep(500);
+      if (!(await app.driver.openChapterList(first.name))) return 'the chapter list did not appear';
+    }
+    await sleep(SETTLE_MS);
+    const tapped = await timeTap(app, (latin.verses[0]?.s ?? '').slice(0, 60), latin.name);
+    return { opened, tapped };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureKeptVerses(env: BenchEnv): Promise<Figure[]> {
   const set = new FigureSet(definitions());
   const value = keptVersesValue(env.pack);
-  const first = env.pack.chapters[0]!;
-  const latin = chapter(env.pack, 'latin1000');
-  // The page opens with the first kept verse of the first chapter: verse 1 of the first chapter.
-  const firstKept = (first.verses[0]?.s ?? '').slice(0, 40);
   for (let run = 0; run < env.runs; run++) {
-    const context = await newBenchContext(env);
-    try {
-      await seedKept(context, value);
-      const app = await newThrottledPage(context);
-      await app.page.goto('./');
-      if (!(await app.driver.waitForHome())) {
-        set.fail(set.open(), 'the home tab did not appear');
-        break;
-      }
-      const opened = await timeTap(app, firstKept, Labels.keptVerses);
-      if (typeof opened === 'string') set.fail(['open', 'openTask'], opened);
-      else {
-        set.add('open', opened.ms);
-        set.add('openTask', opened.task);
-      }
-      await app.driver.back();
-      await sleep(500);
-      if (!(await app.driver.openChapterList(first.name))) {
-        set.fail(['tap', 'tapTask'], 'the chapter list did not appear');
+    const withKept = await oneRun(env, value);
+    const without = await oneRun(env, undefined);
+    if (typeof withKept === 'string') {
+      set.fail(set.open(), withKept);
+      break;
+    }
+    const reference = typeof without === 'string' ? undefined : without;
+    for (const [key, task, measured, ref] of [
+      ['open', 'openTask', withKept.opened, reference?.opened],
+      ['tap', 'tapTask', withKept.tapped, reference?.tapped],
+    ] as const) {
+      if (typeof measured === 'string') {
+        set.fail([key, task], measured);
         continue;
       }
-      await sleep(SETTLE_MS);
-      const tapped = await timeTap(app, (latin.verses[0]?.s ?? '').slice(0, 60), latin.name);
-      if (typeof tapped === 'string') set.fail(['tap', 'tapTask'], tapped);
-      else {
-        set.add('tap', tapped.ms);
-        set.add('tapTask', tapped.task);
-      }
-    } finally {
-      await context.close();
+      const refMs = ref && typeof ref !== 'string' ? ref : undefined;
+      set.add(key, measured.ms, refMs?.ms);
+      set.add(task, measured.task, refMs?.task);
     }
   }
   return set.list();

@@ -2,6 +2,7 @@
 export { BookmarkCubit } from './cubit/bookmark_cubit';
 export { WatchHistoryCubit } from './cubit/watch_history_cubit';
 export { KeptVersesPage } from './ui/kept_verses_page';
+export { KeptVersesPreload } from './ui/kept_verses_preload';
 export { WatchHistoryPage } from './ui/watch_history_page';
 export { reopenWhereLeft } from './ui/reopen_where_left';
 export { readerClosed, readerOpened } from './resource/reader_left_open';

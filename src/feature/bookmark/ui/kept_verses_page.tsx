@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../app/theme/theme_context';
 import { useRead } from '../../../common/bloc/provider_context';
-import { DataResponse, Status } from '../../../common/http/data_response';
+import { Status } from '../../../common/http/data_response';
 import type { Categories } from '../../../common/model/categories';
+import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import { AllCategoryRepository } from '../../../common/repository/all_category_repository';
 import { UiUtils } from '../../../common/theme/ui_utils';
 import { Log } from '../../../common/util/log';
@@ -14,18 +15,14 @@ import { CategoryRepository } from '../../categories';
 import { ChapterDetailRepository } from '../../chapter_detail';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import type { KeptVerse } from '../model/kept_verse';
-import {
-  groupKeptVerses,
-  type KeptVerseGroup,
-  type KeptVersesBookSource,
-} from '../resource/kept_verses_book';
+import { groupKeptVerses } from '../resource/kept_verses_book';
 import { tellIfNotKept, useKeptVerses } from './use_kept_verses';
 import { KeptVerseListRow } from './widget/kept_verse_list_row';
 import './kept_verses_page.css';
 
 /** Rows drawn at once when the page opens; the rest follow as the list is scrolled towards them. */
-const FIRST_ROWS = 30;
-const MORE_ROWS = 100;
+const FIRST_ROWS = 12;
+const MORE_ROWS = 50;
 
 /** Every kept verse in book order, grouped by chapter, with the backup's Export and Import. */
 export function KeptVersesPage() {
@@ -33,28 +30,33 @@ export function KeptVersesPage() {
   const theme = useTheme();
   const cubit = useRead(BookmarkCubit);
   const state = useKeptVerses();
-  const book = useBookSource();
-  const [groups, setGroups] = useState<readonly KeptVerseGroup[] | undefined>(undefined);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const language = i18n.language;
+  const chapters = useChapters(language);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [removed, setRemoved] = useState<KeptVerse | undefined>(undefined);
   const [shown, setShown] = useState(FIRST_ROWS);
-  const language = i18n.language;
 
-  useEffect(() => {
-    if (!state) return;
-    let live = true;
-    groupKeptVerses(state.verses.values(), book).then(
-      (next) => live && (setGroups(next), setFailure(undefined)),
-      (error: unknown) => live && setFailure(error instanceof Error ? error.message : String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, book, language]);
+  const groups = useMemo(
+    () => (state && Array.isArray(chapters) ? groupKeptVerses(state.verses.values(), chapters) : undefined),
+    [state, chapters],
+  );
+  // Only the groups drawn so far, each with as many rows as fit in what is left of `shown`.
+  const drawn = useMemo(() => {
+    let budget = shown;
+    return (groups ?? []).flatMap((group) => {
+      if (budget <= 0) return [];
+      const kept = group.kept.slice(0, budget);
+      budget -= kept.length;
+      return [{ ...group, kept }];
+    });
+  }, [groups, shown]);
+  const texts = useChapterTexts(
+    drawn.map((g) => g.chapter),
+    language,
+  );
 
   const more = useRef<HTMLDivElement | null>(null);
-  const total = groups?.reduce((sum, g) => sum + g.rows.length, 0) ?? 0;
+  const total = groups?.reduce((sum, g) => sum + g.kept.length, 0) ?? 0;
   useEffect(() => {
     const sentinel = more.current;
     if (!sentinel || shown >= total) return;
@@ -91,7 +93,6 @@ export function KeptVersesPage() {
       (error: unknown) => (Log.e(error), setStatus(t('keptNotSaved'))),
     );
 
-  let budget = shown;
   return (
     <div className="kept-verses-page" data-page="kept-verses">
       <CustomAppBar title={t('keptVerses')} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
@@ -107,24 +108,20 @@ export function KeptVersesPage() {
         {status}
       </p>
       {state?.unreadable && <p className="kept-verses-page__warning">{t('keptUnreadable')}</p>}
-      {failure !== undefined && <CommonErrorWidget message={failure} />}
+      {typeof chapters === 'string' && <CommonErrorWidget message={chapters} />}
       {groups?.length === 0 && <p className="kept-verses-page__empty">{t('keptNone')}</p>}
-      {groups?.map((group) => {
-        if (budget <= 0) return null;
-        const rows = group.rows.slice(0, budget);
-        budget -= rows.length;
+      {drawn.map((group) => {
+        const name = group.chapter?.name ?? `#${group.chapterId}`;
+        const verses = group.chapter && texts.get(group.chapter.link);
         return (
-          <section
-            key={group.chapterId}
-            className="kept-verses-page__group"
-            aria-label={chapterName(group.chapter, group.chapterId)}
-          >
-            <h2 className="kept-verses-page__chapter">{chapterName(group.chapter, group.chapterId)}</h2>
+          <section key={group.chapterId} className="kept-verses-page__group" aria-label={name}>
+            <h2 className="kept-verses-page__chapter">{name}</h2>
             <ul className="kept-verses-page__rows">
-              {rows.map((row) => (
+              {group.kept.map((kept) => (
                 <KeptVerseListRow
-                  key={row.kept.place.verse}
-                  row={row}
+                  key={kept.place.verse}
+                  kept={kept}
+                  verse={verses?.[kept.place.verse - 1]}
                   chapter={group.chapter}
                   locale={language}
                   onDelete={remove}
@@ -147,20 +144,57 @@ export function KeptVersesPage() {
   );
 }
 
-const chapterName = (chapter: Categories | undefined, id: string) => chapter?.name ?? `#${id}`;
-
-/** The book of the language in force, read through the app's own repositories (and their caches). */
-function useBookSource(): KeptVersesBookSource {
-  const categories = useRead(CategoryRepository);
+/** The chapter list of the language in force (read again when it changes), or why it could not be read. */
+function useChapters(language: string): readonly Categories[] | string | undefined {
+  const repository = useRead(CategoryRepository);
   const all = useRead(AllCategoryRepository);
-  const verses = useRead(ChapterDetailRepository);
-  const [source] = useState<KeptVersesBookSource>(() => ({
-    async chapters() {
-      const names = await categories.fetchCategories();
-      if (names.status !== Status.Success) return DataResponse.error(names.message ?? 'Unable to fetch data');
-      return DataResponse.success<readonly Categories[]>([...all.categories]);
-    },
-    verses: (chapter) => verses.fetchChapterDetails(chapter.link),
-  }));
-  return source;
+  const [chapters, setChapters] = useState<{ language: string; list: readonly Categories[] | string }>();
+  useEffect(() => {
+    let live = true;
+    void repository.fetchCategories().then((result) => {
+      if (!live) return;
+      const list =
+        result.status === Status.Success ? [...all.categories] : (result.message ?? 'Unable to fetch data');
+      setChapters({ language, list });
+    });
+    return () => {
+      live = false;
+    };
+  }, [repository, all, language]);
+  return chapters?.language === language ? chapters.list : undefined;
+}
+
+/**
+ * The verses of the chapters drawn, read one file after another in the order shown, so the first
+ * rows get their texts first. A file that cannot be read leaves its rows with their numbers only.
+ */
+function useChapterTexts(chapters: readonly (Categories | undefined)[], language: string) {
+  const repository = useRead(ChapterDetailRepository);
+  const [texts, setTexts] = useState<{
+    language: string;
+    byLink: ReadonlyMap<string, readonly ChapterDetail[] | null>;
+  }>(() => ({ language, byLink: new Map() }));
+  const current = new Map(texts.language === language ? texts.byLink : []);
+  // Chapters read ahead (by the home tab or the chapter list) are drawn in the first frame.
+  for (const chapter of chapters) {
+    const ready = chapter && !current.has(chapter.link) && repository.readyChapterDetails(chapter.link);
+    if (ready && ready.status === Status.Success) current.set(chapter!.link, ready.data ?? null);
+  }
+  const missing = chapters.find((c) => c && !current.has(c.link));
+  useEffect(() => {
+    if (!missing) return;
+    let live = true;
+    void repository.fetchChapterDetails(missing.link).then((result) => {
+      if (!live) return;
+      setTexts((was) => {
+        const byLink = new Map(was.language === language ? was.byLink : []);
+        byLink.set(missing.link, result.status === Status.Success ? (result.data ?? null) : null);
+        return { language, byLink };
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [missing, repository, language]);
+  return current;
 }

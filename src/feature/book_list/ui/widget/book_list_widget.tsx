@@ -8,7 +8,7 @@ import { ThemeMode } from '../../../../common/theme/theme_state';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DarkModeIcon, LightModeIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
-import { KeptVersesPage, reopenWhereLeft } from '../../../bookmark';
+import { KeptVersesPage, KeptVersesPreload, reopenWhereLeft } from '../../../bookmark';
 import { CategoriesPage } from '../../../categories';
 import { ReaderPreload } from '../../../chapter_detail';
 import { DailyVerseCard } from '../../../daily_verse';
@@ -68,6 +68,7 @@ export function BookListWidget() {
         </div>
         <div className="book-list__end" />
         <ReaderPreload />
+        <KeptVersesPreload />
       </div>
     </div>
   );

@@ -1,16 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import type { Categories } from '../../../../common/model/categories';
+import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DeleteIcon, StickyNoteIcon } from '../../../../common/widget/icons/kept_verse_icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { openVerse } from '../../../chapter_detail';
 import { HIGHLIGHT_BANDS } from '../../model/highlight_palette';
 import type { KeptVerse } from '../../model/kept_verse';
-import type { KeptVerseRow } from '../../resource/kept_verses_book';
+import { formatKeptDate } from './kept_date';
 
 interface Props {
-  readonly row: KeptVerseRow;
+  readonly kept: KeptVerse;
+  /** The verse in the language in force, once its chapter is read; never for a place the book lacks. */
+  readonly verse: ChapterDetail | undefined;
   readonly chapter: Categories | undefined;
   readonly locale: string;
   readonly onDelete: (kept: KeptVerse) => void;
@@ -21,12 +24,11 @@ const START = 160;
 const start = (text: string) => (text.length > START ? `${text.slice(0, START)}…` : text);
 
 /** One kept verse: its colour, label, text start, note start and date; a tap opens it in the reader. */
-export function KeptVerseListRow({ row, chapter, locale, onDelete }: Props) {
+export function KeptVerseListRow({ kept, verse, chapter, locale, onDelete }: Props) {
   const { t } = useTranslation();
   const dark = UiUtils.isDarkTheme(useTheme());
-  const { kept, verse } = row;
   const label = verse?.st ?? t('verseNumber', { number: kept.place.verse });
-  const date = new Date(kept.keptAt).toLocaleDateString(locale, { dateStyle: 'medium' });
+  const date = formatKeptDate(kept.keptAt, locale);
   const band = kept.colour && HIGHLIGHT_BANDS[dark ? 'dark' : 'light'][kept.colour];
   return (
     <li className="kept-verse-row">
@@ -35,7 +37,7 @@ export function KeptVerseListRow({ row, chapter, locale, onDelete }: Props) {
         className="kept-verse-row__open"
         borderRadius={10}
         ariaLabel={`${chapter?.name ?? ''} ${label}`.trim()}
-        {...(chapter && verse ? { onTap: () => void openVerse(kept.place) } : {})}
+        {...(chapter ? { onTap: () => void openVerse(kept.place) } : {})}
       >
         <span
           className="kept-verse-row__colour"
