@@ -9,7 +9,7 @@ import {
   storedKept,
   type StoredKeptVerse,
 } from './support/kept_verses';
-import { openDashboard } from './support/launch_app';
+import { openDashboard, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
 import { bookFile, translation, type Chapter, type Verse } from './support/reader';
 import { fingerTap } from './support/touch';
@@ -56,7 +56,7 @@ test.describe('Kept verses page', () => {
     await expect.poll(() => keptRows(page)).toEqual(english);
     // A note's markup is its text: nothing of it is drawn as an element.
     await expect(topRoute(page).locator('.kept-verse-row b')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/shots31/kept_page_light.png' });
+    await page.screenshot({ path: screenPath('kept_page_light') });
     await page.reload();
     await page.clock.runFor(3500);
     await openKeptVersesPage(page);

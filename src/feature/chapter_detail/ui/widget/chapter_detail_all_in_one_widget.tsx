@@ -1,12 +1,15 @@
 import { useRef } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
+import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { versePlaceOf } from '../../../../common/model/verse_place';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { SizeUtils } from '../../../../common/util/size_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
 import type { SecondText } from '../../resource/second_text_repository';
 import { SecondLanguageMissing } from './second_language_missing';
+import { KeepVerseControls, KeptVerseBand } from '../../../bookmark';
 import { WindowedList } from './windowed_list';
 import './chapter_detail_all_in_one_widget.css';
 
@@ -19,10 +22,19 @@ interface Props {
   readonly lang?: string | undefined;
   /** The verses in the second language, each beneath its own, when one is chosen. */
   readonly second?: SecondText | undefined;
+  /** The chapter the verses are of, so each can be kept by its place. */
+  readonly categories?: Categories;
 }
 
 /** Every verse of the chapter on one scrolling page, label beside text. */
-export function ChapterDetailAllInOneWidget({ chapterDetails, title, currentIndex, lang, second }: Props) {
+export function ChapterDetailAllInOneWidget({
+  chapterDetails,
+  title,
+  currentIndex,
+  lang,
+  second,
+  categories,
+}: Props) {
   const theme = useTheme();
   const paired = second?.verses;
   const secondLang = second?.locale.languageCode;
@@ -39,19 +51,23 @@ export function ChapterDetailAllInOneWidget({ chapterDetails, title, currentInde
           label={title}
           {...(currentIndex === undefined ? {} : { currentIndex })}
           rowClassName="chapter-detail-all__row"
-          renderRow={(verse, index) => (
-            <>
-              <span className="chapter-detail-all__leading">{verse.st}</span>
-              <span className="chapter-detail-all__title">
-                <VerseLines text={verse.s} />
-                {paired?.[index] && (
-                  <span className="chapter-detail-all__second" lang={secondLang}>
-                    <VerseLines text={paired[index].s} />
-                  </span>
-                )}
-              </span>
-            </>
-          )}
+          renderRow={(verse, index) => {
+            const place = categories && versePlaceOf(categories, index);
+            return (
+              <>
+                <span className="chapter-detail-all__leading">{verse.st}</span>
+                <KeptVerseBand place={place} label={verse.st} className="chapter-detail-all__title">
+                  <VerseLines text={verse.s} />
+                  {paired?.[index] && (
+                    <span className="chapter-detail-all__second" lang={secondLang}>
+                      <VerseLines text={paired[index].s} />
+                    </span>
+                  )}
+                </KeptVerseBand>
+                <KeepVerseControls place={place} label={verse.st} stacked />
+              </>
+            );
+          }}
         />
       </div>
     </div>

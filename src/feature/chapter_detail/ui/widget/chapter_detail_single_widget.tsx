@@ -4,6 +4,7 @@ import { ScreenshotController } from '../../../../common/controller/screenshot_c
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import type { AppLocale } from '../../../../common/locale/app_locale';
+import type { VersePlace } from '../../../../common/model/verse_place';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { DescriptionDetailWidget } from './description_detail_widget';
@@ -15,10 +16,12 @@ interface Props {
   readonly categories: Categories;
   /** The language the verse was read in; its second language stands beneath it when one is chosen. */
   readonly locale?: AppLocale | undefined;
+  /** Where the verse stands in the book, once known, so it can be kept. */
+  readonly place?: VersePlace | undefined;
 }
 
 /** A stored verse under its chapter's name; it loads nothing and records nothing. */
-export function ChapterDetailSingleWidget({ chapterDetail, categories, locale }: Props) {
+export function ChapterDetailSingleWidget({ chapterDetail, categories, locale, place }: Props) {
   const theme = useTheme();
   const [screenshotController] = useState(() => new ScreenshotController());
   return (
@@ -30,11 +33,13 @@ export function ChapterDetailSingleWidget({ chapterDetail, categories, locale }:
             chapterDetail={chapterDetail}
             categories={categories}
             locale={locale}
+            place={place}
             screenshotController={screenshotController}
           />
         ) : (
           <DescriptionDetailWidget
             chapterDetail={chapterDetail}
+            place={place}
             screenshotController={screenshotController}
           />
         )}
@@ -48,12 +53,14 @@ function ReadVerse({
   chapterDetail,
   categories,
   locale,
+  place,
   screenshotController,
 }: Props & { readonly locale: AppLocale; readonly screenshotController: ScreenshotController }) {
   const second = useSecondVerse(locale, categories, chapterDetail);
   return (
     <DescriptionDetailWidget
       chapterDetail={chapterDetail}
+      place={place}
       screenshotController={screenshotController}
       lang={locale.languageCode}
       second={second}

@@ -106,6 +106,7 @@ export function ChapterDetailTabWidget({
         currentIndex={_tabController.index}
         lang={lang}
         second={second}
+        categories={categories}
       />,
     );
 

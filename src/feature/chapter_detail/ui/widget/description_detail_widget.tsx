@@ -13,6 +13,8 @@ import { VerseLines } from '../../../../common/widget/text/verse_lines';
 import type { SecondVerse } from '../../resource/second_text_repository';
 import { DetailActionsWidget, SECOND_TEXT } from './detail_actions_widget';
 import { SecondLanguageMissing } from './second_language_missing';
+import { KeepVerseControls, KeptVerseBand } from '../../../bookmark';
+import { DetailActionsWidget } from './detail_actions_widget';
 import './description_detail_widget.css';
 
 interface Props {
@@ -28,6 +30,8 @@ interface Props {
 
 /** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
 const CARD_PADDING_PX = 24;
+/** The row of the keep controls above the verse (one 48 px control high). */
+const KEEP_ROW_PX = 48;
 
 /**
  * One verse page: the verse card (the part that is captured as a picture) above the verse actions.
@@ -47,21 +51,28 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
   return (
     <div className="description-detail">
       <div ref={body} className="description-detail__body">
-        {/* The verse starts 30 % of the screen down; the card's own padding is part of that space. */}
+        <div className="description-detail__keep">
+          {withActions && <KeepVerseControls place={place} label={chapterDetail.st} />}
+        </div>
+        {/* The verse starts 30 % of the screen down; the keep row and the card's padding are part of that space. */}
         <div
           className="description-detail__space"
-          style={{ flexBasis: Math.max(0, (30 * SizeUtils.screenHeight) / 100 - CARD_PADDING_PX) }}
+          style={{
+            flexBasis: Math.max(0, (30 * SizeUtils.screenHeight) / 100 - CARD_PADDING_PX - KEEP_ROW_PX),
+          }}
         />
         <Screenshot controller={screenshotController}>
           <div className="description-detail__card">
-            <p className={`description-detail__text ${ink}`} lang={lang}>
-              <VerseLines text={chapterDetail.s} />
-            </p>
-            {secondVerse && (
-              <p className={`${SECOND_TEXT.slice(1)} ${ink}`} lang={second.locale.languageCode}>
-                <VerseLines text={secondVerse.s} />
+            <KeptVerseBand place={place} label={chapterDetail.st} className="description-detail__band">
+              <p className={`description-detail__text ${ink}`} lang={lang}>
+                <VerseLines text={chapterDetail.s} />
               </p>
-            )}
+              {secondVerse && (
+                <p className={`${SECOND_TEXT.slice(1)} ${ink}`} lang={second.locale.languageCode}>
+                  <VerseLines text={secondVerse.s} />
+                </p>
+              )}
+            </KeptVerseBand>
           </div>
         </Screenshot>
         {second && !secondVerse && <SecondLanguageMissing />}
