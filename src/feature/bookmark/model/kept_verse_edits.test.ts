@@ -39,7 +39,7 @@ describe('editing kept verses', () => {
     ],
     [
       'colouring a verse not kept keeps it',
-      (v) => colourKept(new Map(), at('4', 1), 'blue', 500),
+      () => colourKept(new Map(), at('4', 1), 'blue', 500),
       [verse('4', 1, { keptAt: 500, colour: 'blue', colourAt: 500 })],
     ],
     [
@@ -49,10 +49,10 @@ describe('editing kept verses', () => {
     ],
     [
       'a note on a verse not kept keeps it',
-      (v) => noteKept(new Map(), at('4', 1), 'n', 500),
+      () => noteKept(new Map(), at('4', 1), 'n', 500),
       [verse('4', 1, { keptAt: 500, note: 'n', noteAt: 500 })],
     ],
-    ['an empty note on a verse not kept keeps nothing', (v) => noteKept(new Map(), at('4', 1), '', 500), []],
+    ['an empty note on a verse not kept keeps nothing', () => noteKept(new Map(), at('4', 1), '', 500), []],
     [
       'remove then restore gives the verse back as it was',
       (v) => restoreKept(removeKept(v, at('2', 3)), start.get('2:3')!),

@@ -15,7 +15,7 @@ import { CategoryRepository } from '../../categories';
 import { ChapterDetailRepository } from '../../chapter_detail';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import type { KeptVerse } from '../model/kept_verse';
-import { groupKeptVerses } from '../resource/kept_verses_book';
+import { groupKeptVerses, type KeptVerseGroup } from '../resource/kept_verses_book';
 import { tellIfNotKept, useKeptVerses } from './use_kept_verses';
 import { KeptVerseListRow } from './widget/kept_verse_list_row';
 import './kept_verses_page.css';
@@ -41,15 +41,7 @@ export function KeptVersesPage() {
     [state, chapters],
   );
   // Only the groups drawn so far, each with as many rows as fit in what is left of `shown`.
-  const drawn = useMemo(() => {
-    let budget = shown;
-    return (groups ?? []).flatMap((group) => {
-      if (budget <= 0) return [];
-      const kept = group.kept.slice(0, budget);
-      budget -= kept.length;
-      return [{ ...group, kept }];
-    });
-  }, [groups, shown]);
+  const drawn = useMemo(() => firstRows(groups ?? [], shown), [groups, shown]);
   const texts = useChapterTexts(
     drawn.map((g) => g.chapter),
     language,
@@ -144,6 +136,19 @@ export function KeptVersesPage() {
   );
 }
 
+/** The groups cut to their first `rows` kept verses in all. */
+function firstRows(groups: readonly KeptVerseGroup[], rows: number): KeptVerseGroup[] {
+  const out: KeptVerseGroup[] = [];
+  let left = rows;
+  for (const group of groups) {
+    if (left <= 0) break;
+    const kept = group.kept.slice(0, left);
+    left -= kept.length;
+    out.push({ ...group, kept });
+  }
+  return out;
+}
+
 /** The chapter list of the language in force (read again when it changes), or why it could not be read. */
 function useChapters(language: string): readonly Categories[] | string | undefined {
   const repository = useRead(CategoryRepository);
@@ -178,7 +183,7 @@ function useChapterTexts(chapters: readonly (Categories | undefined)[], language
   // Chapters read ahead (by the home tab or the chapter list) are drawn in the first frame.
   for (const chapter of chapters) {
     const ready = chapter && !current.has(chapter.link) && repository.readyChapterDetails(chapter.link);
-    if (ready && ready.status === Status.Success) current.set(chapter!.link, ready.data ?? null);
+    if (chapter && ready && ready.status === Status.Success) current.set(chapter.link, ready.data ?? null);
   }
   const missing = chapters.find((c) => c && !current.has(c.link));
   useEffect(() => {

@@ -27,7 +27,7 @@ export function NirnayaCategoryScreen() {
         title={hymnTitle}
         text={hymnText}
         initialLine={hymnLine}
-        onLineShown={saveHymnLine}
+        onLineShown={(line) => void saveHymnLine(line)}
       />,
     );
   };

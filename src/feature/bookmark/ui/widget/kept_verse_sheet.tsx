@@ -36,7 +36,9 @@ export function KeptVerseSheet({ place, label }: Props) {
   const edited = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(note);
-  latest.current = note;
+  useEffect(() => {
+    latest.current = note;
+  });
 
   // The note as stored arrives after the sheet opens when the list was still being read.
   const storedNote = kept?.note;
@@ -51,7 +53,9 @@ export function KeptVerseSheet({ place, label }: Props) {
     edited.current = false;
   };
   const saveRef = useRef(saveNote);
-  saveRef.current = saveNote;
+  useEffect(() => {
+    saveRef.current = saveNote;
+  });
   useEffect(() => () => saveRef.current(), []);
 
   useEffect(() => {
