@@ -30,8 +30,8 @@ interface Props {
 
 /** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
 const CARD_PADDING_PX = 24;
-/** The row of the keep controls above the verse (one 48 px control high). */
-const KEEP_ROW_PX = 48;
+/** The keep controls' row is 48 px high; this much of it lies above the card, the rest over its padding. */
+const KEEP_ROW_ABOVE_CARD_PX = 24;
 
 /**
  * One verse page: the verse card (the part that is captured as a picture) above the verse actions.
@@ -58,7 +58,10 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
         <div
           className="description-detail__space"
           style={{
-            flexBasis: Math.max(0, (30 * SizeUtils.screenHeight) / 100 - CARD_PADDING_PX - KEEP_ROW_PX),
+            flexBasis: Math.max(
+              0,
+              (30 * SizeUtils.screenHeight) / 100 - CARD_PADDING_PX - KEEP_ROW_ABOVE_CARD_PX,
+            ),
           }}
         />
         <Screenshot controller={screenshotController}>
