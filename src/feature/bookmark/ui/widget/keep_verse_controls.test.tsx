@@ -25,6 +25,9 @@ describe('keeping a verse in the reader', () => {
 
   beforeEach(async () => {
     await useAppTexts();
+    // The state holder's code and the sheet's load on first use; loaded here, a busy machine's first
+    // import does not count against the waits below.
+    await Promise.all([import('../../resource/kept_verse_keeper'), import('./kept_verse_sheet')]);
     store = new MemoryPreferences();
     toasts.length = 0;
     unsubscribe = Toast.subscribe((m) => void (m && toasts.push(m.text)));
