@@ -2,6 +2,7 @@ import type { BackupFilePort } from './backup_file';
 import type { FilesPort } from './files';
 import type { GalleryPort } from './gallery';
 import { noFirebase } from './firebase';
+import { lazyPort } from './lazy_port';
 import type { Platform } from './platform';
 import type { SharePort } from './share';
 import { webAds } from './web/ads_web';
@@ -53,27 +54,15 @@ function isNativeShell(): boolean {
   return shell?.isNativePlatform?.() === true;
 }
 
-/** Sharing and saving run only when the reader asks, so their code loads then. */
-const loadShare = () => import('./web/share_web');
-const lazyShare = (onTextCopied: () => void): SharePort => ({
-  shareText: async (text) => (await loadShare()).createWebShare(onTextCopied).shareText(text),
-  shareImage: async (file) => (await loadShare()).createWebShare(onTextCopied).shareImage(file),
-});
-const lazyGallery: GalleryPort = {
-  savePhoto: async (file) => (await import('./web/gallery_web')).webGallery.savePhoto(file),
-};
-
-/** Backups are made and read only when the reader asks. */
-const loadBackupFile = () => import('./web/backup_file_web').then((m) => m.webBackupFile);
-const lazyBackupFile: BackupFilePort = {
-  save: async (name, text) => (await loadBackupFile()).save(name, text),
-  choose: async () => (await loadBackupFile()).choose(),
-};
-
-/** The file store is needed only when a picture is made, so its code loads then. */
-const loadFiles = () => import('./capacitor/files_capacitor').then((m) => m.capacitorFiles);
-const lazyFiles: FilesPort = {
-  tempDirectory: async () => (await loadFiles()).tempDirectory(),
-  writeTemp: async (name, bytes) => (await loadFiles()).writeTemp(name, bytes),
-  readTemp: async (name) => (await loadFiles()).readTemp(name),
-};
+// Sharing, saving, backups and the file store run only when the reader asks, so their code loads then.
+const lazyShare = (onTextCopied: () => void): SharePort =>
+  lazyPort(() => import('./web/share_web').then((m) => m.createWebShare(onTextCopied)), ['shareText', 'shareImage']);
+const lazyGallery: GalleryPort = lazyPort(() => import('./web/gallery_web').then((m) => m.webGallery), ['savePhoto']);
+const lazyBackupFile: BackupFilePort = lazyPort(
+  () => import('./web/backup_file_web').then((m) => m.webBackupFile),
+  ['save', 'choose'],
+);
+const lazyFiles: FilesPort = lazyPort(
+  () => import('./capacitor/files_capacitor').then((m) => m.capacitorFiles),
+  ['tempDirectory', 'writeTemp', 'readTemp'],
+);
