@@ -47,6 +47,8 @@ export class NotificationShade {
   readonly shown: DeviceNotification[] = [];
   /** Posted on a channel that does not exist: Android drops them without a word. */
   readonly dropped: DeviceNotification[] = [];
+}
+
 /** A file a documents provider offers in the system picker, under its content URI. */
 export interface PickableDocument {
   readonly name: string;

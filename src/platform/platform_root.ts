@@ -21,7 +21,11 @@ import { webPreferences } from './web/preferences_web';
  * `onTextCopied` tells the reader that a share without a share sheet copied its text: the toast
  * is a view, which the platform layer does not import.
  */
-export async function createPlatform({ onTextCopied }: { readonly onTextCopied: () => void }): Promise<Platform> {
+export async function createPlatform({
+  onTextCopied,
+}: {
+  readonly onTextCopied: () => void;
+}): Promise<Platform> {
   if (isNativeShell()) {
     const { createCapacitorPlatform } = await import('./capacitor/capacitor_platform');
     return createCapacitorPlatform();
@@ -56,8 +60,14 @@ function isNativeShell(): boolean {
 
 // Sharing, saving, backups and the file store run only when the reader asks, so their code loads then.
 const lazyShare = (onTextCopied: () => void): SharePort =>
-  lazyPort(() => import('./web/share_web').then((m) => m.createWebShare(onTextCopied)), ['shareText', 'shareImage']);
-const lazyGallery: GalleryPort = lazyPort(() => import('./web/gallery_web').then((m) => m.webGallery), ['savePhoto']);
+  lazyPort(
+    () => import('./web/share_web').then((m) => m.createWebShare(onTextCopied)),
+    ['shareText', 'shareImage'],
+  );
+const lazyGallery: GalleryPort = lazyPort(
+  () => import('./web/gallery_web').then((m) => m.webGallery),
+  ['savePhoto'],
+);
 const lazyBackupFile: BackupFilePort = lazyPort(
   () => import('./web/backup_file_web').then((m) => m.webBackupFile),
   ['save', 'choose'],
