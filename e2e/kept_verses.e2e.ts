@@ -28,8 +28,12 @@ const NOTE = 'Read at sunrise <i>slowly</i>';
 const slide = (page: Page) => topRoute(page).locator('.swiper-slide-active');
 const keep = (scope: ReturnType<typeof slide>) => scope.getByRole('button', { name: 'Keep this verse' });
 
-async function back(page: Page) {
-  await fingerTap(topRoute(page).getByRole('button', { name: 'Back' }).first());
+async function back(page: Page, language: 'en' | 'hi' = 'en') {
+  await fingerTap(
+    topRoute(page)
+      .getByRole('button', { name: translation(language, 'back') })
+      .first(),
+  );
 }
 
 test.describe('keeping verses', () => {
@@ -89,7 +93,7 @@ test.describe('keeping verses', () => {
     await page.screenshot({ path: screenPath('kept_page_hindi') });
 
     // The last-visited verse was read in English: in Hindi it opens alone, marked too.
-    await back(page);
+    await back(page, 'hi');
     await fingerTap(page.getByRole('button', { name: translation('hi', 'ovantaApp') }));
     await fingerTap(lastVisitedCard(page));
     const single = topRoute(page).locator('[data-page="chapter-detail-single"]');
@@ -99,15 +103,15 @@ test.describe('keeping verses', () => {
       'aria-pressed',
       'true',
     );
-    await back(page);
-    await back(page);
+    await back(page, 'hi');
+    await back(page, 'hi');
 
     // A tap on the row opens the verse in the reader; delete then undo brings it back.
     await openKeptVersesPage(page, 'hi');
     await fingerTap(topRoute(page).locator('.kept-verse-row__open').first());
     await expect(activeVerse(page)).toHaveText(hindi[1]!.s);
     await expect(slide(page).locator('.kept-verse-band[data-colour="yellow"]')).toBeVisible();
-    await back(page);
+    await back(page, 'hi');
     await fingerTap(topRoute(page).getByRole('button', { name: `${hindi[1]!.st} हटाएँ` }));
     await expect.poll(() => keptRows(page)).toEqual([]);
     await expect.poll(() => storedKept(page)).toEqual([]);
