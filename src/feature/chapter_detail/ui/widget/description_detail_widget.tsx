@@ -14,7 +14,6 @@ import type { SecondVerse } from '../../resource/second_text_repository';
 import { DetailActionsWidget, SECOND_TEXT } from './detail_actions_widget';
 import { SecondLanguageMissing } from './second_language_missing';
 import { KeepVerseControls, KeptVerseBand } from '../../../bookmark';
-import { DetailActionsWidget } from './detail_actions_widget';
 import './description_detail_widget.css';
 
 interface Props {
