@@ -204,7 +204,10 @@ function share(device: AndroidDevice): ScriptedPlugin {
         if (!bytes) throw new PluginError(`${filePath}: open failed: ENOENT (No such file or directory)`);
         handed.push({ path: filePath, bytes });
       }
-      device.shared.push({ ...(message === undefined ? {} : { text: message }), files: handed });
+      // SharePlugin.java: an http(s) link goes after the text, in the one EXTRA_TEXT; alone, it is the text.
+      const link = url?.startsWith('http') ? url : undefined;
+      const sent = message !== undefined && link !== undefined ? `${message} ${link}` : (message ?? link);
+      device.shared.push({ ...(sent === undefined ? {} : { text: sent }), files: handed });
       // The reader picks a target in the chooser.
       return { activityType: 'com.example.messenger/.ShareActivity' };
     },

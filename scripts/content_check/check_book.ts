@@ -5,6 +5,7 @@ import { describeValue, isObject, plural, type JsonObject } from './json_shapes'
 import type { PackReader } from './pack_reader';
 import type { Findings } from './report';
 import { foldedName, textHazard, visibly } from './text_hazards';
+import { chapterIdProblem } from '../../src/common/model/chapter_id';
 
 const CONTENT_LANGUAGES = ['english', 'hindi', 'nepali'] as const;
 const CHAPTER_KEYS = ['id', 'name', 'link'] as const;
@@ -173,13 +174,4 @@ export function checkBook(reader: PackReader, findings: Findings): void {
       }
     }
   }
-}
-
-/** Why a chapter id cannot stand as one segment of a verse link's path, if it cannot. */
-export function chapterIdProblem(id: string): string | undefined {
-  if (id === '') return 'is empty: a verse link could not name the chapter';
-  if (id === '.' || id === '..') return 'is a dot segment, which a browser drops from a path';
-  if (/[/\\]/.test(id)) return 'holds a slash: a verse link would read it as two path segments';
-  if (/[\s\p{Cc}]/u.test(id)) return 'holds a space or a control character';
-  return undefined;
 }

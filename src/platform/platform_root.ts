@@ -62,7 +62,7 @@ function isNativeShell(): boolean {
 const lazyShare = (onTextCopied: () => void): SharePort =>
   lazyPort(
     () => import('./web/share_web').then((m) => m.createWebShare(onTextCopied)),
-    ['shareText', 'shareImage'],
+    ['shareText', 'shareLink', 'shareImage'],
   );
 const lazyGallery: GalleryPort = lazyPort(
   () => import('./web/gallery_web').then((m) => m.webGallery),

@@ -5,5 +5,5 @@ export { ChapterDetailApiProvider } from './resource/chapter_detail_api_provider
 export { ChapterDetailRepository } from './resource/chapter_detail_repository';
 export { ChapterDetailSinglePage } from './ui/page/chapter_detail_single_page';
 export { ReaderPreload } from './ui/preload/reader_preload';
-export { openVerse, type OpenVerseHints, type OpenVerseOutcome } from './ui/open/open_verse';
+export { openLinkedVerse, openVerse, type OpenVerseHints, type OpenVerseOutcome } from './ui/open/open_verse';
 export { BookFiles } from './resource/book_files';

@@ -17,7 +17,11 @@ describe('capacitorShare', () => {
     ['a refused file', new Error('only file urls are supported'), 'file urls'],
   ])('%s', async (_, failure, rejection) => {
     share.mockRejectedValue(failure);
-    for (const run of [() => capacitorShare.shareText('verse'), () => capacitorShare.shareImage(file)]) {
+    for (const run of [
+      () => capacitorShare.shareText('verse'),
+      () => capacitorShare.shareLink('verse', 'https://ovanta.app/ovanta-share/1/1'),
+      () => capacitorShare.shareImage(file),
+    ]) {
       if (rejection) await expect(run()).rejects.toThrow(rejection);
       else await expect(run()).resolves.toBeUndefined();
     }

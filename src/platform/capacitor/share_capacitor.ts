@@ -5,6 +5,10 @@ export const capacitorShare = {
   async shareText(text) {
     await sheet({ text });
   },
+  async shareLink(text, url) {
+    // The plugin puts the link after the text, in the one text the receiving app gets.
+    await sheet({ text, url });
+  },
   async shareImage(file) {
     await sheet({ files: [file.uri] });
   },

@@ -66,9 +66,14 @@ export class MemoryFiles implements FilesPort {
 
 export class FakeShare implements SharePort {
   readonly texts: string[] = [];
+  readonly links: { text: string; url: string }[] = [];
   readonly images: StoredFile[] = [];
   shareText(text: string): Promise<void> {
     this.texts.push(text);
+    return Promise.resolve();
+  }
+  shareLink(text: string, url: string): Promise<void> {
+    this.links.push({ text, url });
     return Promise.resolve();
   }
   shareImage(file: StoredFile): Promise<void> {
@@ -95,7 +100,10 @@ export class FakeHaptics implements HapticsPort {
 /** The launch link is given up front; later links and stream failures are sent with `emit` / `fail`. */
 export class FakeLinks implements LinksPort {
   private readonly subscribers = new Set<{ onLink: (url: string) => void; onError: (e: unknown) => void }>();
-  constructor(private readonly launch: string | undefined = undefined) {}
+  constructor(
+    private readonly launch: string | undefined = undefined,
+    readonly ownOrigin?: string,
+  ) {}
 
   launchUrl(): Promise<string | undefined> {
     return Promise.resolve(this.launch);

@@ -3,7 +3,7 @@ import type { SharePort } from '../share';
 
 /**
  * Web Share where the browser has it. Without a share sheet an image is downloaded instead, and text
- * is copied; `onTextCopied` lets the app say so.
+ * (with its link, on a line of its own) is copied; `onTextCopied` lets the app say so.
  */
 export function createWebShare(onTextCopied: () => void): SharePort {
   return {
@@ -13,6 +13,14 @@ export function createWebShare(onTextCopied: () => void): SharePort {
         return;
       }
       await navigator.clipboard.writeText(text);
+      onTextCopied();
+    },
+    async shareLink(text, url) {
+      if (typeof navigator.share === 'function') {
+        await sheet({ text, url });
+        return;
+      }
+      await navigator.clipboard.writeText(`${text}\n${url}`);
       onTextCopied();
     },
     async shareImage(file: StoredFile) {

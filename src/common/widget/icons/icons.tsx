@@ -9,6 +9,7 @@ import DownloadIconSvg from '@material-symbols/svg-400/outlined/download-fill.sv
 import CopyAllOutlinedIconSvg from '@material-symbols/svg-400/outlined/copy_all.svg?react';
 import ShareIconSvg from '@material-symbols/svg-400/outlined/share-fill.svg?react';
 import TextsmsIconSvg from '@material-symbols/svg-400/outlined/sms-fill.svg?react';
+import LinkIconSvg from '@material-symbols/svg-400/outlined/link.svg?react';
 import ImageIconSvg from '@material-symbols/svg-400/outlined/image-fill.svg?react';
 import HomeIconSvg from '@material-symbols/svg-400/outlined/home-fill.svg?react';
 import SettingsIconSvg from '@material-symbols/svg-400/outlined/settings-fill.svg?react';
@@ -54,6 +55,7 @@ export const DownloadIcon = icon(DownloadIconSvg);
 export const CopyAllOutlinedIcon = icon(CopyAllOutlinedIconSvg);
 export const ShareIcon = icon(ShareIconSvg);
 export const TextsmsIcon = icon(TextsmsIconSvg);
+export const LinkIcon = icon(LinkIconSvg);
 export const ImageIcon = icon(ImageIconSvg);
 export const HomeIcon = icon(HomeIconSvg);
 export const SettingsIcon = icon(SettingsIconSvg);

@@ -21,6 +21,7 @@ export const VerseActions = {
   sharePicture: (file: StoredFile): Promise<void> => getPlatform().share.shareImage(file),
   copyText: (text: string): Promise<void> => getPlatform().clipboard.writeText(text),
   shareText: (text: string): Promise<void> => getPlatform().share.shareText(text),
+  shareLink: (text: string, url: string): Promise<void> => getPlatform().share.shareLink(text, url),
 };
 
 /** A verse and its second language as one text: one blank line between them. */

@@ -12,6 +12,7 @@ import { BookListPage } from '../../book_list';
 import { prepareDailyVerse, startDailyVerse } from '../../daily_verse';
 import { SettingsCubit, SettingsScreen } from '../../settings';
 import { BottomNavButton } from './bottom_nav_button';
+import { useVerseLinks } from './use_verse_links';
 import './dashboard_widget.css';
 
 const TABS = [
@@ -34,6 +35,7 @@ export function DashboardWidget() {
   useEffect(() => startDailyVerse(registry), [registry]);
   useCubitListener(useRead(BottomNavCubit), ignore);
   useWillPop(() => ExitAppDialog.onWillPop(NavigationService._context));
+  useVerseLinks();
   const theme = useTheme();
 
   const onPressed = (index: number) => setCurrentIndex(index);

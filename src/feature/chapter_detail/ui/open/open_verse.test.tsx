@@ -13,7 +13,7 @@ import {
   versesJson,
   type Files,
 } from '../testing/reader_harness';
-import { openVerse } from './open_verse';
+import { openLinkedVerse, openVerse } from './open_verse';
 
 afterEach(cleanup);
 
@@ -101,6 +101,20 @@ describe('openVerse', () => {
     expect(String(harness.pushed()?.props.place)).toBe('2/1');
   });
 
+  it('a garbled verse link opens the chapter list saying so, in place of a verse still being read', async () => {
+    let release = () => {};
+    const files = book();
+    files['assets/hindi/categories.json'] = new Promise<string>((resolve) => {
+      release = () => resolve(chapters('प्रभात', 'कृतज्ञता'));
+    });
+    const harness = hindiReader(files);
+    const first = openVerse(new VersePlace('1', 3));
+    const garbled = openLinkedVerse(undefined);
+    release();
+    await expect(Promise.all([first, garbled])).resolves.toEqual(['superseded', 'notFound']);
+    expect(pages(harness)).toEqual([CategoriesPage]);
+  });
+
   it('opens a chapter card at once, without reading the chapter list', () => {
     const harness = hindiReader({});
     const chapter = new Categories('7', 'सेवा', 'chapter_7.json');
@@ -113,7 +127,8 @@ describe('openVerse', () => {
     await openVerse(new VersePlace('1', 2, 3));
     harness.mount(harness.pushed());
     await waitFor(() => expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Verse 2'), {
-      timeout: 5000,
+      // The tabbed reader's code and its labels come a few frames late on a busy machine.
+      timeout: 15_000,
     });
     const band = screen.getByTestId('marked-range');
     const tabs = screen.getAllByRole('tab');

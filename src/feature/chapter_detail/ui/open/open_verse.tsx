@@ -90,9 +90,24 @@ function push(opening: Opening, chapter: Categories, verseText: string | undefin
   opening.route = NavigationService._navKey.currentState?.top;
 }
 
+/**
+ * `openVerse` for a verse link: a link that names no place (a garbled path) ends as a place the book
+ * lacks does, and it too stops an opening still under way.
+ */
+export function openLinkedVerse(place: VersePlace | undefined): Promise<OpenVerseOutcome> {
+  if (place) return openVerse(place);
+  generation++;
+  latest = undefined;
+  return Promise.resolve(showNotFound());
+}
+
 function notFound(opening: Opening): OpenVerseOutcome {
   Log.d(`No verse at ${opening.place.toString()}`);
   if (latest === opening) latest = undefined;
+  return showNotFound();
+}
+
+function showNotFound(): OpenVerseOutcome {
   void NavigationService.push(<CategoriesPage noticeKey="verseNotFound" />);
   return 'notFound';
 }

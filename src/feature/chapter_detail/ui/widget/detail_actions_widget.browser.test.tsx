@@ -47,7 +47,10 @@ beforeAll(async () => {
   for (const [name, value] of Object.entries(themeCssVariables(CustomTheme.lightTheme)))
     document.documentElement.style.setProperty(name, value);
   setPlatform(
-    createFakePlatform({ gallery: { savePhoto: saved }, share: { shareText: vi.fn(), shareImage: shared } }),
+    createFakePlatform({
+      gallery: { savePhoto: saved },
+      share: { shareText: vi.fn(), shareLink: vi.fn(), shareImage: shared },
+    }),
   );
   vi.spyOn(rootBundle, 'load').mockImplementation(() =>
     fetch('/assets/images/ovanta_logo.png').then((r) => r.blob()),

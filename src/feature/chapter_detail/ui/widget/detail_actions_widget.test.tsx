@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalWrapper } from '../../../../app/local_wrapper';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
+import { VersePlace } from '../../../../common/model/verse_place';
+import { AppConfig } from '../../../../config/app_config';
 import { AppNavigator } from '../../../../common/navigation/app_navigator';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { NavigatorState } from '../../../../common/navigation/navigator_state';
@@ -15,6 +18,7 @@ import { useAppTexts } from '../../../../test/app_texts';
 import { DetailActionsWidget } from './detail_actions_widget';
 
 const VERSE = new ChapterDetail('1.1', 'The verse text, exactly.', '1');
+const PLACE = new VersePlace('अ', 4);
 const fileOf = (name: string, body = name): StoredFile => ({
   path: `/cache/${name}`,
   uri: `file:///cache/${name}`,
@@ -35,7 +39,11 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 
 describe('DetailActionsWidget', () => {
   const clipboard = { writeText: vi.fn(() => Promise.resolve()) };
-  const share = { shareText: vi.fn(() => Promise.resolve()), shareImage: vi.fn(() => Promise.resolve()) };
+  const share = {
+    shareText: vi.fn(() => Promise.resolve()),
+    shareLink: vi.fn(() => Promise.resolve()),
+    shareImage: vi.fn(() => Promise.resolve()),
+  };
   const gallery = { savePhoto: vi.fn(() => Promise.resolve()) };
   const toasts: string[] = [];
   const steps: string[] = [];
@@ -45,7 +53,13 @@ describe('DetailActionsWidget', () => {
 
   beforeEach(async () => {
     await useAppTexts();
-    for (const f of [clipboard.writeText, share.shareText, share.shareImage, gallery.savePhoto])
+    for (const f of [
+      clipboard.writeText,
+      share.shareText,
+      share.shareLink,
+      share.shareImage,
+      gallery.savePhoto,
+    ])
       f.mockClear();
     setPlatform(createFakePlatform({ clipboard, share, gallery }));
     toasts.length = 0;
@@ -70,7 +84,11 @@ describe('DetailActionsWidget', () => {
       <AppNavigator
         navigatorKey={NavigationService._navKey}
         navigator={navigator}
-        initialPage={() => <DetailActionsWidget screenshotController={controller} chapterDetail={VERSE} />}
+        initialPage={() => (
+          <LocalWrapper>
+            <DetailActionsWidget screenshotController={controller} chapterDetail={VERSE} place={PLACE} />
+          </LocalWrapper>
+        )}
       />,
     );
   });
@@ -113,6 +131,7 @@ describe('DetailActionsWidget', () => {
       ['Creating Imaage', 'Could not save the picture'],
     ],
     ['As Text', () => share.shareText.mockRejectedValueOnce(failure), ['Could not share the text']],
+    ['As Link', () => share.shareLink.mockRejectedValueOnce(failure), ['Could not share the link']],
     ['As Image', () => share.shareImage.mockRejectedValueOnce(failure), ['Could not share the picture']],
     [
       'As Image',
@@ -168,6 +187,19 @@ describe('DetailActionsWidget', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(share.shareText).toHaveBeenCalledWith('The verse text, exactly.');
     expect(share.shareText.mock.calls[0]).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('As Link closes the menu and shares the verse text with the link to its place', async () => {
+    chooseOption('As Link');
+    await flush();
+    expect(navigator.stack).toHaveLength(1);
+    expect(share.shareLink.mock.calls).toEqual([
+      [
+        'The verse text, exactly.',
+        `https://${AppConfig.deepLinkHost}${AppConfig.deepLinkMarker}/%E0%A4%85/4`,
+      ],
+    ]);
     expect(toasts).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { cssColor } from '../../../../app/theme/custom_theme';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
@@ -15,6 +16,7 @@ import {
   CopyAllOutlinedIcon,
   DownloadIcon,
   ImageIcon,
+  LinkIcon,
   ShareIcon,
   TextsmsIcon,
 } from '../../../../common/widget/icons/icons';
@@ -23,6 +25,7 @@ import { ShareMenu } from '../../../../common/widget/menu/share_menu';
 import { Toast } from '../../../../common/widget/toast/toast';
 import { useSecondLanguage, useSecondLanguageCubit } from '../../../settings';
 import { bothLanguagesText, VerseActions } from '../../resource/verse_actions';
+import { verseLinkUrl } from '../../../deeplink';
 import './detail_actions_widget.css';
 
 interface Props {
@@ -59,8 +62,9 @@ interface RowProps extends Props {
   readonly both?: { readonly on: boolean; readonly turn: () => void };
 }
 
-function ActionsRow({ screenshotController, chapterDetail, second, both }: RowProps) {
+function ActionsRow({ screenshotController, chapterDetail, second, both, place }: RowProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const withSecond = both?.on === true && second !== undefined;
   const text = withSecond ? bothLanguagesText(chapterDetail.s, second.s) : chapterDetail.s;
   const leaveOut = withSecond ? undefined : SECOND_TEXT;
@@ -97,9 +101,18 @@ function ActionsRow({ screenshotController, chapterDetail, second, both }: RowPr
       'pictureNotShared',
     ).catch(reportFailure);
 
+  // A stored verse shown on its own has no place in the book to link to.
+  const shareAsLink =
+    place &&
+    (() =>
+      reportOutcome(VerseActions.shareLink(text, verseLinkUrl(place)), undefined, 'linkNotShared').catch(
+        reportFailure,
+      ));
+
   const options = [
     new ShareMenuOption(<span>As Text</span>, <TextsmsIcon />, shareAsText),
     new ShareMenuOption(<span>As Image</span>, <ImageIcon />, shareAsImage),
+    ...(shareAsLink ? [new ShareMenuOption(<span>{t('asLink')}</span>, <LinkIcon />, shareAsLink)] : []),
   ];
   // The choice holds for Copy too, and is kept for the next verse and the next start.
   if (both)
