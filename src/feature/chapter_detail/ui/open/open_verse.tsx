@@ -3,6 +3,8 @@ import type { Categories } from '../../../../common/model/categories';
 import type { VersePlace } from '../../../../common/model/verse_place';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
+import { Translations } from '../../../../common/i18n/translations';
+import { ConstantApiUrls } from '../../../../common/util/constant_api_urls';
 import { Log } from '../../../../common/util/log';
 import { CategoriesPage, CategoryRepository } from '../../../categories';
 import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
@@ -71,13 +73,23 @@ export function openVerse(place: VersePlace, hints: OpenVerseHints = {}): Promis
 
 async function resolveAndOpen(opening: Opening, verseText: string | undefined): Promise<OpenVerseOutcome> {
   const context = NavigationService._context;
-  const chapter = await chapterOf(opening.place, context.read(CategoryRepository).categoryApiProvider);
-  if (!current(opening)) return 'superseded';
+  let chapter;
+  let verses;
+  let folder;
+  // The place is read in the language in force: one being set (a first launch's choice, a link
+  // arriving meanwhile) is waited for, and a change while the files are read reads them again.
+  do {
+    await Translations.languageSettled();
+    folder = ConstantApiUrls.folder();
+    chapter = await chapterOf(opening.place, context.read(CategoryRepository).categoryApiProvider);
+    if (!current(opening)) return 'superseded';
+    if (!chapter) continue;
+    verses = await context.read(ChapterDetailRepository).fetchChapterDetails(chapter.link);
+    if (!current(opening)) return 'superseded';
+  } while (folder !== ConstantApiUrls.folder());
   if (!chapter) return notFound(opening);
-  const verses = await context.read(ChapterDetailRepository).fetchChapterDetails(chapter.link);
-  if (!current(opening)) return 'superseded';
   // A file that cannot be read is the reader's to report, with its Retry.
-  if (verses.status === Status.Success && verses.data && !opening.place.fitsIn(verses.data.length))
+  if (verses?.status === Status.Success && verses.data && !opening.place.fitsIn(verses.data.length))
     return notFound(opening);
   push(opening, chapter, verseText);
   return 'opened';
