@@ -17,6 +17,11 @@ import { topRoute } from './support/open_home';
 import { activeVerse, bookFile, chapterCard, translation, type Chapter, type Verse } from './support/reader';
 import { fingerTap } from './support/touch';
 
+const MARKER = (
+  JSON.parse(readFileSync(new URL('../app.config.json', import.meta.url), 'utf8')) as {
+    deepLink: { marker: string };
+  }
+).deepLink.marker;
 const startServer = startServerUntyped as (o: { root: string; port: number }) => Promise<Server>;
 
 test.use({ serviceWorkers: 'allow' });
@@ -117,6 +122,26 @@ test('after one visit online the app opens offline: splash, dashboard, a chapter
   await fingerTap(books.first());
   await expect(page.locator('[data-page="nirnaya-read"] .nirnaya-read__text')).toBeVisible();
 
+  expect(failed).toEqual([]);
+});
+
+test('after one visit online a verse link opens its verse offline, in the language read in', async ({
+  page,
+  context,
+}) => {
+  const failed = watchRequests(page);
+  await openDashboard(page, { locale: 'ne_NP' });
+  await offlineReady(page);
+  await context.setOffline(true);
+  const chapter = bookFile<Chapter[]>('nepali', 'categories.json')[1]!;
+  const verse = bookFile<Verse[]>('nepali', chapter.link)[2]!;
+  // The address of a link, never visited: the worker answers it with the app's page.
+  await page.goto(`.${MARKER}/${chapter.id}/3`);
+  expect(await isControlled(page)).toBe(true);
+  await page.clock.runFor(3500);
+  // Each file the worker hands out is checked against its digest first, which takes a while on a busy machine.
+  await expect(activeVerse(page)).toHaveText(verse.s, { timeout: 20_000 });
+  await expect(topRoute(page).getByRole('heading', { level: 1 })).toHaveText(chapter.name);
   expect(failed).toEqual([]);
 });
 

@@ -107,7 +107,7 @@ test.describe('sharing a verse', () => {
     const buttonBox = await share.boundingBox();
     await fingerTap(share);
     const panel = page.locator('.share-menu-details__panel');
-    await expect(panel.getByRole('menuitem')).toHaveText(['As Text', 'As Image']);
+    await expect(panel.getByRole('menuitem')).toHaveText(['As Text', 'As Image', 'As Link']);
     await animationsDone(page);
     const panelBox = await panel.boundingBox();
     expect(Math.round(panelBox!.y + panelBox!.height)).toBe(Math.round(buttonBox!.y));

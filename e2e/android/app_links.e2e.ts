@@ -4,8 +4,10 @@ import { appConfig, installAndroidShell, type LaunchOptions } from './android_sh
 import { installAppProbe, linkState } from './app_probe';
 
 const { host, marker } = appConfig.deepLink;
-const OWN = `https://${host}${marker}/verse/12`;
-const OWN_SCHEME = `${appConfig.appId}://${host}${marker}/verse/12`;
+// Links of the older form: the marker alone, which opens the app and nothing more (verse links, with a
+// place after the marker, have journeys of their own).
+const OWN = `https://${host}${marker}?verse=12`;
+const OWN_SCHEME = `${appConfig.appId}://${host}${marker}/`;
 
 async function start(page: Page, options: LaunchOptions = {}) {
   await installAppProbe(page);

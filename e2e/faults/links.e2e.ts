@@ -19,7 +19,6 @@ const marker = config.deepLink.marker.replace(/^\//, '');
 /** Links the app may be opened with, relative to its address. */
 const links: readonly { readonly fault: string; readonly link: string }[] = [
   { fault: 'the marker in the path', link: `${marker}?verse=12` },
-  { fault: 'the marker in a deep path', link: `${marker}/verse/12/more` },
   { fault: 'the marker in the query only', link: `?from=${encodeURIComponent(`/${marker}`)}` },
   { fault: '"javascript:" as a query value', link: '?next=javascript:window.__pwned=true' },
   {
