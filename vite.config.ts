@@ -6,6 +6,7 @@ import { lookForChromium, chromiumArgs } from './scripts/find_chromium.mjs';
 import { compileHints } from './scripts/build/compile_hints.ts';
 import { offlineWebApp } from './scripts/build/offline_web_app.ts';
 import { bookIndex } from './scripts/build/book_index.ts';
+import { assetLinksFile } from './scripts/build/asset_links.ts';
 
 function knownChromium(): string | undefined {
   try {
@@ -19,7 +20,14 @@ const chromiumPath = knownChromium();
 
 export default defineConfig({
   base: './',
-  plugins: [react(), svgr({ include: '**/*.svg?react' }), compileHints(), offlineWebApp(), bookIndex()],
+  plugins: [
+    react(),
+    svgr({ include: '**/*.svg?react' }),
+    compileHints(),
+    offlineWebApp(),
+    bookIndex(),
+    assetLinksFile(),
+  ],
   build: {
     // public/assets holds the app's own assets at fixed paths; keep Vite's output apart from them.
     assetsDir: 'bundle',

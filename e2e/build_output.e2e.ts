@@ -39,7 +39,8 @@ test('the service worker stores every other file of the build, each with its dig
   );
   const files = filesOf(DIST)
     .map((file) => relative(DIST, file))
-    .filter((file) => file !== SERVICE_WORKER);
+    // The link host's statement is for Android's verifier, never read by the app.
+    .filter((file) => file !== SERVICE_WORKER && !file.startsWith('.well-known/'));
   expect([...stored.keys()].sort()).toEqual(files.sort());
   const wrong = files.filter(
     (file) =>

@@ -9,6 +9,7 @@ import { DEFAULT_SPLASH_SIZE, ICON_DENSITIES, SPLASH_SIZES } from './android_ass
 import { CustomTheme } from '../../src/app/theme/custom_theme.ts';
 import { TEMP_FOLDER } from '../../src/platform/capacitor/files_capacitor.ts';
 import { gradleBindings } from './gradle_bindings.ts';
+import { assetLinks } from '../build/asset_links.ts';
 import { findAll, parseXml, type XmlElement } from './parse_xml.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -155,17 +156,18 @@ describe('deep links', () => {
     expect(activity.attributes['android:exported']).toBe('true');
   });
 
-  it('ships a sample assetlinks.json for this package with a placeholder fingerprint', () => {
-    const sample = JSON.parse(readFileSync(path.join(root, 'android/assetlinks.sample.json'), 'utf8')) as {
-      relation: string[];
-      target: { namespace: string; package_name: string; sha256_cert_fingerprints: string[] };
-    }[];
-    expect(sample).toHaveLength(1);
-    expect(sample[0]!.relation).toEqual(['delegate_permission/common.handle_all_urls']);
-    expect(sample[0]!.target).toMatchObject({ namespace: 'android_app', package_name: appConfig.appId });
-    expect(sample[0]!.target.sha256_cert_fingerprints).toEqual([
-      expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/),
+  it('writes into the build the statement the link host serves for the verified filter', () => {
+    const pair = 'AB:'.repeat(31) + 'CD';
+    const statement = JSON.parse(assetLinks(appConfig.appId, [pair.toLowerCase(), ` ${pair} `])) as unknown;
+    expect(statement).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: { namespace: 'android_app', package_name: appConfig.appId, sha256_cert_fingerprints: [pair, pair] },
+      },
     ]);
+    for (const bad of ['AB:CD', pair.replace(/:/g, ''), `${pair}:EF`, 'SHA256: ' + pair])
+      expect(() => assetLinks(appConfig.appId, [bad])).toThrow(/not a SHA-256 fingerprint/);
+    expect(appConfig.deepLink.sha256CertFingerprints.every((f) => assetLinks(appConfig.appId, [f]))).toBe(true);
   });
 });
 
