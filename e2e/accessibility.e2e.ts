@@ -246,8 +246,10 @@ test.describe('keyboard and focus', () => {
     await share.focus();
     await page.keyboard.press('Enter');
     const items = shareMenu(page).getByRole('menuitem');
-    await expect(items).toHaveText(['As Text', 'As Image']);
+    await expect(items).toHaveText(['As Text', 'As Image', 'As Link']);
     await expect(items.first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(items.nth(1)).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(items.last()).toBeFocused();
     await page.keyboard.press('ArrowDown');

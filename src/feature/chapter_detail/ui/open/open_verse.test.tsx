@@ -28,6 +28,16 @@ function hindiReader(files: Files = book()) {
   return createReaderHarness(files, AppLocale.hindi);
 }
 
+/** The book, its chapter list answered only once the test calls `release`. */
+function withListHeld() {
+  let release = () => {};
+  const files = book();
+  files['assets/hindi/categories.json'] = new Promise<string>((resolve) => {
+    release = () => resolve(chapters('प्रभात', 'कृतज्ञता'));
+  });
+  return { harness: hindiReader(files), release: () => release() };
+}
+
 const pages = (harness: ReturnType<typeof hindiReader>) =>
   harness.navigator.stack.map((route) => (route.page as ReactElement<Record<string, unknown>>).type);
 
@@ -87,12 +97,7 @@ describe('openVerse', () => {
   });
 
   it('opens only the later of two places asked for while the first is read', async () => {
-    let release = () => {};
-    const files = book();
-    files['assets/hindi/categories.json'] = new Promise<string>((resolve) => {
-      release = () => resolve(chapters('प्रभात', 'कृतज्ञता'));
-    });
-    const harness = hindiReader(files);
+    const { harness, release } = withListHeld();
     const first = openVerse(new VersePlace('1', 3));
     const second = openVerse(new VersePlace('2', 1));
     release();
@@ -102,12 +107,7 @@ describe('openVerse', () => {
   });
 
   it('a garbled verse link opens the chapter list saying so, in place of a verse still being read', async () => {
-    let release = () => {};
-    const files = book();
-    files['assets/hindi/categories.json'] = new Promise<string>((resolve) => {
-      release = () => resolve(chapters('प्रभात', 'कृतज्ञता'));
-    });
-    const harness = hindiReader(files);
+    const { harness, release } = withListHeld();
     const first = openVerse(new VersePlace('1', 3));
     const garbled = openLinkedVerse(undefined);
     release();
