@@ -136,5 +136,6 @@ describe('openVerse', () => {
     expect(parseFloat(band.style.width)).toBeCloseTo(
       parseFloat(tabs[1]!.style.width) + parseFloat(tabs[2]!.style.width),
     );
-  });
+    // As long as the wait for the reader's code above.
+  }, 20_000);
 });
