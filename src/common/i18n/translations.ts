@@ -54,25 +54,8 @@ export class Translations {
     return this.instance.t(key);
   }
 
-  private static changing: Promise<unknown> = Promise.resolve();
-
-  /** Settles once the language change asked for last has ended, whether it worked or not. */
-  static async languageSettled(): Promise<void> {
-    let last;
-    do {
-      last = this.changing;
-      await last.catch(() => undefined);
-    } while (last !== this.changing);
-  }
-
   /** Loads the locale's texts, switches to it and remembers it; fails when the texts cannot be loaded. */
-  static setLocale(locale: AppLocale): Promise<void> {
-    const change = this.applyLocale(locale);
-    this.changing = change;
-    return change;
-  }
-
-  private static async applyLocale(locale: AppLocale): Promise<void> {
+  static async setLocale(locale: AppLocale): Promise<void> {
     const supported = AppLocale.resolveSupported(locale) ?? AppLocale.english;
     await this.loadBundle(supported);
     await this.instance.changeLanguage(supported.tag);

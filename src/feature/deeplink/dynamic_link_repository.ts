@@ -1,5 +1,4 @@
 import { ReplaySubject } from './replay_subject';
-import { Listeners } from '../../common/util/listeners';
 import { AppConfig } from '../../config/app_config';
 import { getPlatform } from '../../platform/platform';
 import type { LinksPort } from '../../platform/links';
@@ -7,14 +6,17 @@ import type { LinksPort } from '../../platform/links';
 /** Its arrival is the whole message. */
 export class SharedLink {}
 
+/** One arrival of an own link: its path as it came (a new object each time, the same link or not). */
+export interface OwnLink {
+  readonly path: string;
+}
+
 /** Watches for the app's own links and publishes the first recognised one of the run. */
 export class DynamicLinkRepository {
   readonly sharedLinkSubject = new ReplaySubject<SharedLink>(1);
   isHandled = false;
-  /** The verse link that came last and is not opened yet: its path after the marker, as it came. */
-  private verseLink: string | undefined;
-  private readonly verseLinkListeners = new Listeners();
-  private ownOrigin: string | undefined;
+  /** Every own link of the run, not only the first; the latest is handed to a listener that comes later. */
+  readonly ownLinks = new ReplaySubject<OwnLink>(1);
 
   constructor(
     private readonly links: () => LinksPort = () => getPlatform().links,
@@ -26,7 +28,6 @@ export class DynamicLinkRepository {
 
   async initDynamicLinks(): Promise<void> {
     const port = this.links();
-    this.ownOrigin = port.ownOrigin;
     port.subscribe(
       (url) => this._handleDeepLinkLinks(url),
       (error) => {
@@ -39,40 +40,14 @@ export class DynamicLinkRepository {
   }
 
   _handleDeepLinkLinks(url: string): void {
-    const path = ownLinkPath(url, this.host, this.scheme, this.ownOrigin);
+    const path = ownLinkPath(url, this.host, this.scheme, this.links().ownOrigin);
     if (path === undefined || !path.includes(this.marker)) return;
-    // Every verse link is opened, not only the run's first; the link is read where it is opened.
-    const tail = verseLinkTail(path, this.marker);
-    if (tail !== undefined) {
-      this.verseLink = tail;
-      this.verseLinkListeners.notify();
-    }
+    // What it asks for is read where it is taken, after the start.
+    this.ownLinks.next({ path });
     if (this.isHandled) return;
     this.isHandled = true;
     this.sharedLinkSubject.next(new SharedLink());
   }
-
-  /** The verse link waiting to be opened, handed out once; undefined when none is waiting. */
-  takeVerseLink(): string | undefined {
-    const tail = this.verseLink;
-    this.verseLink = undefined;
-    return tail;
-  }
-
-  /** Called each time a verse link arrives; answers the call that stops it. */
-  onVerseLink(listener: () => void): () => void {
-    return this.verseLinkListeners.add(listener);
-  }
-}
-
-/**
- * What follows the marker in a verse link's path (`<marker>/<chapter>/<verse>`): anything after
- * `<marker>/`, as it came. A path that is the marker alone, with or without the slash, or that holds
- * it elsewhere is a link of the older form, which opens the app and nothing more.
- */
-function verseLinkTail(path: string, marker: string): string | undefined {
-  const prefix = `${marker.startsWith('/') ? '' : '/'}${marker}/`;
-  return path.startsWith(prefix) && path.length > prefix.length ? path.slice(prefix.length) : undefined;
 }
 
 /** Longer links are no links of this app: ignored without being parsed. */
@@ -91,7 +66,7 @@ function ownLinkPath(url: string, host: string, scheme: string, ownOrigin?: stri
   } catch {
     return undefined;
   }
-  if (ownOrigin !== undefined && parsed.origin === ownOrigin) return parsed.pathname;
+  if (parsed.origin === ownOrigin) return parsed.pathname;
   const protocol = parsed.protocol.slice(0, -1).toLowerCase();
   if (protocol !== 'https' && protocol !== scheme.toLowerCase()) return undefined;
   // A custom scheme's host is kept as written; https hosts are already lower case.

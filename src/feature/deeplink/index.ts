@@ -1,3 +1,3 @@
 // What other features may use from this one.
-export { DynamicLinkRepository } from './dynamic_link_repository';
-export { placeOfVerseLink, verseLinkUrl } from './verse_link';
+export { DynamicLinkRepository, type OwnLink } from './dynamic_link_repository';
+export { placeOfVerseLink, verseLinkTail, verseLinkUrl } from './verse_link';

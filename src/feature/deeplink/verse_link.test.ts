@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { VersePlace } from '../../common/model/verse_place';
 import { AppConfig } from '../../config/app_config';
 import { FakeLinks } from '../../platform/fake/fake_platform';
-import { DynamicLinkRepository } from './dynamic_link_repository';
-import { placeOfVerseLink, verseLinkUrl } from './verse_link';
+import { DynamicLinkRepository, type OwnLink } from './dynamic_link_repository';
+import { placeOfVerseLink, verseLinkTail, verseLinkUrl } from './verse_link';
 
 const HOST = AppConfig.deepLinkHost;
 const MARKER = AppConfig.deepLinkMarker;
@@ -15,7 +15,9 @@ async function opened(url: string): Promise<string> {
   const links = new FakeLinks(url, WEB_ORIGIN);
   const repository = new DynamicLinkRepository(() => links);
   await repository.initDynamicLinks();
-  const tail = repository.takeVerseLink();
+  const paths: string[] = [];
+  repository.ownLinks.subscribe((link) => paths.push(link.path));
+  const tail = paths.length === 0 ? undefined : verseLinkTail(paths[0]!);
   if (tail === undefined) return 'no verse link';
   return placeOfVerseLink(tail)?.toString() ?? 'not found';
 }
@@ -86,17 +88,20 @@ describe('verse links', () => {
     expect(await opened(url)).toBe('no verse link');
   });
 
-  it('hands out every verse link of the run, the latest waiting one once', async () => {
+  it('hands on every own link of the run, each arrival its own, the latest to a later listener', async () => {
     const links = new FakeLinks(`${OWN}/1/1`);
     const repository = new DynamicLinkRepository(() => links);
-    let heard = 0;
-    repository.onVerseLink(() => heard++);
+    const heard: OwnLink[] = [];
+    repository.ownLinks.subscribe((link) => heard.push(link));
     await repository.initDynamicLinks();
     links.emit(`${OWN}/2/2`);
-    expect(repository.takeVerseLink()).toBe('2/2');
-    expect(repository.takeVerseLink()).toBeUndefined();
+    links.emit(`${OWN}/2/2`);
+    links.emit(`https://evil.example${MARKER}/4/4`);
     links.emit(OWN);
-    links.emit(`${OWN}/3/3`);
-    expect([heard, repository.takeVerseLink()]).toEqual([3, '3/3']);
+    expect(heard.map((l) => l.path)).toEqual([`${MARKER}/1/1`, `${MARKER}/2/2`, `${MARKER}/2/2`, MARKER]);
+    expect(heard[1]).not.toBe(heard[2]);
+    const late: OwnLink[] = [];
+    repository.ownLinks.subscribe((link) => late.push(link));
+    expect(late).toEqual([heard[3]]);
   });
 });

@@ -6,6 +6,16 @@ import { AppConfig } from '../../config/app_config';
 const VERSES = /^([1-9]\d{0,5})(?:-([1-9]\d{0,5}))?$/;
 
 /**
+ * What follows the marker in a verse link's path (`<marker>/<chapter>/<verse>`): anything after
+ * `<marker>/`, as it came. A path that is the marker alone, with or without the slash, or that holds
+ * it elsewhere is a link of the older form, which opens the app and nothing more: undefined.
+ */
+export function verseLinkTail(path: string, marker: string = AppConfig.deepLinkMarker): string | undefined {
+  const prefix = `${marker.startsWith('/') ? '' : '/'}${marker}/`;
+  return path.startsWith(prefix) && path.length > prefix.length ? path.slice(prefix.length) : undefined;
+}
+
+/**
  * The place a verse link names by what follows its marker, `<chapter>/<verse>` or
  * `<chapter>/<verse>-<last>` (percent-encoded as the link came, one trailing slash allowed); undefined
  * for anything else: more or fewer segments, a chapter id no link can carry, a verse of 0, a sign, a

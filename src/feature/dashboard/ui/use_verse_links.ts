@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { useRead } from '../../../common/bloc/provider_context';
 import { openLinkedVerse } from '../../chapter_detail';
-import { DynamicLinkRepository, placeOfVerseLink } from '../../deeplink';
+import { DynamicLinkRepository, placeOfVerseLink, verseLinkTail, type OwnLink } from '../../deeplink';
+
+/** Arrivals already acted on: the links' stream hands its latest again to each new listener. */
+const handled = new WeakSet<OwnLink>();
 
 /**
  * Opens each verse link over the dashboard: the one the app was started with once the dashboard is
@@ -10,11 +13,12 @@ import { DynamicLinkRepository, placeOfVerseLink } from '../../deeplink';
 export function useVerseLinks(): void {
   const links = useRead(DynamicLinkRepository);
   useEffect(() => {
-    const open = () => {
-      const tail = links.takeVerseLink();
+    const subscription = links.ownLinks.subscribe((link) => {
+      if (handled.has(link)) return;
+      handled.add(link);
+      const tail = verseLinkTail(link.path);
       if (tail !== undefined) void openLinkedVerse(placeOfVerseLink(tail));
-    };
-    open();
-    return links.onVerseLink(open);
+    });
+    return () => subscription.unsubscribe();
   }, [links]);
 }

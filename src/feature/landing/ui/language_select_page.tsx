@@ -13,6 +13,7 @@ import { CheckIcon, LanguageIcon, type IconComponent } from '../../../common/wid
 import { PageWrapper } from '../../../common/widget/page_wrapper/page_wrapper';
 import { DashboardPage } from '../../dashboard';
 import { SettingsCubit } from '../../settings';
+import { chosenLanguage } from '../../../common/i18n/language_change';
 import { languageCode, useLanguageCode } from './language_code';
 import './language_select_page.css';
 
@@ -54,7 +55,7 @@ export function LanguageSelectPage() {
 
   const onContinue = () => {
     const context = NavigationService._context;
-    void settingsCubit.changeLanguageWithLocale(context, languageCode().value);
+    chosenLanguage(settingsCubit.changeLanguageWithLocale(context, languageCode().value));
     void SharedPref.setFirstTimeAppOpen().catch((error: unknown) => Log.e(error));
     void NavigationService.pushAndRemoveUntil(<DashboardPage />);
   };

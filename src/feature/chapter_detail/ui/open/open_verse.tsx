@@ -3,7 +3,7 @@ import type { Categories } from '../../../../common/model/categories';
 import type { VersePlace } from '../../../../common/model/verse_place';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
-import { Translations } from '../../../../common/i18n/translations';
+import { languageChosen } from '../../../../common/i18n/language_change';
 import { ConstantApiUrls } from '../../../../common/util/constant_api_urls';
 import { Log } from '../../../../common/util/log';
 import { CategoriesPage, CategoryRepository } from '../../../categories';
@@ -76,10 +76,10 @@ async function resolveAndOpen(opening: Opening, verseText: string | undefined): 
   let chapter;
   let verses;
   let folder;
-  // The place is read in the language in force: one being set (a first launch's choice, a link
-  // arriving meanwhile) is waited for, and a change while the files are read reads them again.
+  // The place is read in the language in force: a first launch's choice being applied is waited for,
+  // and a change while the files are read reads them again.
   do {
-    await Translations.languageSettled();
+    await languageChosen();
     folder = ConstantApiUrls.folder();
     chapter = await chapterOf(opening.place, context.read(CategoryRepository).categoryApiProvider);
     if (!current(opening)) return 'superseded';
