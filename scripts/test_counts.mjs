@@ -29,10 +29,10 @@ export function vitestCounts(report, root = '') {
 
 // The outermost suites are the files; the ones inside are `describe` blocks.
 function playwrightFailures(suite, titles, file, into) {
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) {
+  for (const entry of suite.specs ?? []) {
+    for (const test of entry.tests ?? []) {
       if (test.status === 'unexpected')
-        into.push(`${file(spec.file)} › ${[...titles, spec.title].join(' › ')}`);
+        into.push(`${file(entry.file)} › ${[...titles, entry.title].join(' › ')}`);
     }
   }
   for (const child of suite.suites ?? []) playwrightFailures(child, [...titles, child.title], file, into);
