@@ -54,16 +54,20 @@ export class Translations {
     return this.instance.t(key);
   }
 
-  /** Loads the locale's texts, switches to it and remembers it; fails when the texts cannot be loaded. */
-  static async setLocale(locale: AppLocale): Promise<void> {
+  /**
+   * Loads the locale's texts, switches to it and remembers it; fails when the texts cannot be loaded.
+   * Answers whether it was remembered: when not, the language still changes for this session.
+   */
+  static async setLocale(locale: AppLocale): Promise<boolean> {
     const supported = AppLocale.resolveSupported(locale) ?? AppLocale.english;
     await this.loadBundle(supported);
     await this.instance.changeLanguage(supported.tag);
     try {
       await getPlatform().preferences.set(LOCALE_KEY, supported.toString());
+      return true;
     } catch (error) {
-      // The language still changes for this session.
       Log.e(error);
+      return false;
     }
   }
 

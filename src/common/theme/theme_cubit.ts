@@ -1,5 +1,7 @@
 import { Cubit } from '../bloc/cubit';
+import { NotSavedNotice } from '../shared_pref/not_saved_notice';
 import { SharedPref } from '../shared_pref/shared_pref';
+import { Log } from '../util/log';
 import { ThemeChanged, ThemeInitial, ThemeMode, type ThemeState } from './theme_state';
 
 /** The theme mode: restored from the store at start, stored on every change. */
@@ -25,11 +27,17 @@ export class ThemeCubit extends Cubit<ThemeState> {
     }
   }
 
-  /** Makes the mode current and stores it; a failed write is not reported. */
+  /**
+   * Makes the mode current and stores it. When it cannot be stored the reader is told and the stored
+   * mode comes back, what a restart would show, unless another mode was chosen meanwhile.
+   */
   setTheme(mode: ThemeMode): void {
     this.themeMode = mode;
-    void SharedPref.setThemeInSharedPref(mode).catch(() => undefined);
+    const write = SharedPref.setThemeInSharedPref(mode);
     this.emit(new ThemeChanged(mode));
+    void NotSavedNotice.watch(write, 'settingNotSaved').then(async (stored) => {
+      if (!stored && this.themeMode === mode) await this.getUsersPreferredTheme();
+    }).catch((error: unknown) => Log.e(error));
   }
 
   toogleTheme(mode: ThemeMode): void {

@@ -9,7 +9,10 @@ import {
 } from '../../../common/bloc/data_state';
 import { Status } from '../../../common/http/data_response';
 import type { Bookmark } from '../../../common/model/bookmark';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import type { BookmarkRepository } from '../resource/bookmark_repository';
+
+const VERSE_NOT_REMEMBERED = 'verseNotRemembered';
 
 /** Publishes the last visited verse; every write is followed by a fresh read of the store. */
 export class WatchHistoryCubit extends Cubit<ItemState<Bookmark>> {
@@ -29,9 +32,12 @@ export class WatchHistoryCubit extends Cubit<ItemState<Bookmark>> {
     this.emit(new CommonError(result.message ?? 'Unable to fetch data'));
   }
 
+  /** A write that fails is told to the reader; the card then shows the verse the store still holds. */
   async setWatchHistory(bookmark: Bookmark): Promise<void> {
     this.writes += 1;
-    await this.repository.setWatchHistory(bookmark);
+    const result = await this.repository.setWatchHistory(bookmark);
+    if (result.status === Status.Success) NotSavedNotice.landed(VERSE_NOT_REMEMBERED);
+    else NotSavedNotice.failed(VERSE_NOT_REMEMBERED, result.message);
     void this.fetchWatchHistory();
   }
 

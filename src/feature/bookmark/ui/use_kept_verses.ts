@@ -2,9 +2,8 @@ import { useRead } from '../../../common/bloc/provider_context';
 import { useCubitState } from '../../../common/bloc/use_cubit';
 import { useStartOnce } from '../../../common/bloc/use_start_once';
 import type { VersePlace } from '../../../common/model/verse_place';
-import { Translations } from '../../../common/i18n/translations';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { Log } from '../../../common/util/log';
-import { Toast } from '../../../common/widget/toast/toast';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import type { KeptVerse } from '../model/kept_verse';
 import { KeptVersesState } from '../model/kept_verses_state';
@@ -24,8 +23,5 @@ export function useKeptVerse(place: VersePlace | undefined): KeptVerse | undefin
 
 /** Runs a change; when it cannot be stored the reader is told (what was kept before stays). */
 export function tellIfNotKept(change: Promise<unknown>): void {
-  change.catch((error: unknown) => {
-    Log.e(error);
-    Toast.show(Translations.t('keptNotSaved'));
-  });
+  void NotSavedNotice.watch(change, 'keptNotSaved');
 }

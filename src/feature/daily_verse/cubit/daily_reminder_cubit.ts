@@ -1,5 +1,6 @@
 import { Cubit } from '../../../common/bloc/cubit';
 import { Status } from '../../../common/http/data_response';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { Log } from '../../../common/util/log';
 import type { NotificationsPort, Reminder } from '../../../platform/notifications';
@@ -48,9 +49,14 @@ export class DailyReminderCubit extends Cubit<DailyReminderState> {
     await this.reschedule();
   }
 
-  /** On asks for the permission first; refused, the switch goes back off and the row says why. */
+  /**
+   * On asks for the permission first; refused, the switch goes back off and the row says why. The
+   * reminders are set or cancelled only once the switch is stored: a switch that cannot be stored goes
+   * back, so what is set matches what the next start reads.
+   */
   async setOn(on: boolean): Promise<void> {
     if (!this.state.available) return;
+    const was = this.state;
     if (on) {
       let granted = false;
       try {
@@ -59,23 +65,24 @@ export class DailyReminderCubit extends Cubit<DailyReminderState> {
         Log.e(error);
       }
       this.emit(this.state.with({ on: granted, refused: !granted }));
-      await this.store(granted);
-      if (granted) await this.reschedule();
+      if (!granted) {
+        // The switch stays off, as it was: nothing the reader chose is lost if this write fails.
+        await SharedPref.setNotification(false).catch((error: unknown) => Log.e(error));
+        return;
+      }
+      if (await this.stored(SharedPref.setNotification(true), was)) await this.reschedule();
       return;
     }
     this.emit(this.state.with({ on: false, refused: false }));
-    await this.store(false);
+    if (!(await this.stored(SharedPref.setNotification(false), was))) return;
     await this.queue(() => this.notifications.cancelAll());
   }
 
   async setTime(time: ReminderTime): Promise<void> {
     if (formatReminderTime(time) === formatReminderTime(this.state.time)) return;
+    const was = this.state;
     this.emit(this.state.with({ time }));
-    try {
-      await SharedPref.setString(REMINDER_TIME, formatReminderTime(time));
-    } catch (error) {
-      Log.e(error);
-    }
+    if (!(await this.stored(SharedPref.setString(REMINDER_TIME, formatReminderTime(time)), was))) return;
     await this.reschedule();
   }
 
@@ -111,12 +118,12 @@ export class DailyReminderCubit extends Cubit<DailyReminderState> {
     return reminders;
   }
 
-  private async store(on: boolean): Promise<void> {
-    try {
-      await SharedPref.setNotification(on);
-    } catch (error) {
-      Log.e(error);
-    }
+  /** Whether `write` landed; when not, the reader is told and the row shows `was` again, unless changed since. */
+  private async stored(write: Promise<void>, was: DailyReminderState): Promise<boolean> {
+    const changed = this.state;
+    if (await NotSavedNotice.watch(write, 'settingNotSaved')) return true;
+    if (this.state === changed) this.emit(was);
+    return false;
   }
 
   /** One platform change at a time, in the order asked, so the last one asked is what stays set. */

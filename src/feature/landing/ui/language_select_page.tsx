@@ -4,8 +4,8 @@ import { cssColor } from '../../../app/theme/custom_theme';
 import { useRead } from '../../../common/bloc/provider_context';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { NavigationService } from '../../../common/navigation/navigation_service';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
-import { Log } from '../../../common/util/log';
 import { SizeUtils } from '../../../common/util/size_utils';
 import { ButtonWithLeadingIcon } from '../../../common/widget/button/button_with_leading_icon';
 import { RoundedFilledButton } from '../../../common/widget/button/rounded_filled_button';
@@ -55,8 +55,11 @@ export function LanguageSelectPage() {
 
   const onContinue = () => {
     const context = NavigationService._context;
-    chosenLanguage(settingsCubit.changeLanguageWithLocale(context, languageCode().value));
-    void SharedPref.setFirstTimeAppOpen().catch((error: unknown) => Log.e(error));
+    const change = settingsCubit.changeLanguageWithLocale(context, languageCode().value);
+    chosenLanguage(change);
+    const flag = SharedPref.setFirstTimeAppOpen();
+    // Told after the language's own toasts: unstored, the choice is asked for again at the next start.
+    void Promise.allSettled([change, flag]).then(() => NotSavedNotice.watch(flag, 'languageNotSaved'));
     void NavigationService.pushAndRemoveUntil(<DashboardPage />);
   };
 

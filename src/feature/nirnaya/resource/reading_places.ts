@@ -1,4 +1,5 @@
 import { keepAside } from '../../../common/shared_pref/keep_aside';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
 import { Log } from '../../../common/util/log';
 
@@ -50,16 +51,17 @@ export async function readReadingPlaces(): Promise<ReadingPlaces> {
   return EMPTY;
 }
 
-/** Stores one change on top of what is stored; a failed write is logged: a reading place is a convenience. */
+/** Stores one change on top of what is stored; when it cannot be, the reader is told. */
 function update(change: (places: ReadingPlaces) => ReadingPlaces): Promise<void> {
   const run = writes.then(async () => {
     const current = await readReadingPlaces();
-    if (locked) return;
+    if (locked) throw new Error(`"${READING_PLACES_KEY}" could not be put aside, so it is not written over`);
     const next = change(current);
     await SharedPref.setString(READING_PLACES_KEY, JSON.stringify({ version: VERSION, ...next }));
   });
-  writes = run.catch((error: unknown) => Log.e(error));
-  return writes as Promise<void>;
+  const done = NotSavedNotice.watch(run, 'placeNotRemembered').then(() => undefined);
+  writes = done;
+  return done;
 }
 
 export function savePage(bookId: number, index: number): Promise<void> {

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../common/bloc/cubit';
-import { Equatable } from '../../../common/bloc/equatable';
+import { Equatable, valueEquals } from '../../../common/bloc/equatable';
 import type { ProviderRegistry } from '../../../common/bloc/provider_registry';
 import type { AppLocale } from '../../../common/locale/app_locale';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { Log } from '../../../common/util/log';
-import { reportFailure } from '../../../common/util/report_failure';
 import { NO_SECOND_LANGUAGE, type SecondLanguageChoice } from '../model/second_language_choice';
 import { SecondLanguageStore } from '../resource/second_language_store';
 
@@ -23,7 +23,7 @@ export class SecondLanguageState extends Equatable {
 
 /**
  * The second language and the share choice: read once from the store, each change emitted at once and
- * then stored. A failed read counts as none; a failed write keeps the choice for this run.
+ * then stored. A failed read counts as none.
  */
 export class SecondLanguageCubit extends Cubit<SecondLanguageState> {
   private reading: Promise<void> | undefined;
@@ -56,13 +56,20 @@ export class SecondLanguageCubit extends Cubit<SecondLanguageState> {
     this.change({ ...this.state.choice, shareBoth });
   }
 
+  /** When the choice cannot be stored the reader is told and the stored one comes back, unless changed again. */
   private change(choice: SecondLanguageChoice): void {
     this.changed = true;
-    this.emit(new SecondLanguageState(true, choice));
+    const changed = new SecondLanguageState(true, choice);
+    this.emit(changed);
     // After the read, so a value that could not be read is known, and kept aside, before it is replaced.
-    void this.load()
-      .then(() => this.store.write(choice))
-      .catch(reportFailure);
+    const write = this.load().then(() => this.store.write(choice));
+    void NotSavedNotice.watch(write, 'settingNotSaved')
+      .then(async (stored) => {
+        if (stored || !valueEquals(this.state, changed)) return;
+        const back = await this.store.read();
+        if (valueEquals(this.state, changed)) this.emit(new SecondLanguageState(true, back));
+      })
+      .catch((error: unknown) => Log.e(error));
   }
 }
 

@@ -43,7 +43,7 @@ function setup(stored: Record<string, string> = {}, locale: AppLocale = AppLocal
   );
   const setLocale = vi.fn((l: AppLocale) => {
     navigator.locale = l;
-    return Promise.resolve();
+    return Promise.resolve(true);
   });
   const cubit = new SettingsCubit(repository, setLocale);
   const states: SettingsState[] = [];
@@ -259,11 +259,11 @@ describe('SettingsCubit.changeLanguageWithLocale', () => {
   it('copies the record it read before the locale change finished', async () => {
     const { cubit, setLocale, repository, navigator } = setup({ ThemeMode: 'dark' });
     await cubit.fetchInitialSetting();
-    let finish!: () => void;
-    setLocale.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));
+    let finish!: (stored: boolean) => void;
+    setLocale.mockReturnValueOnce(new Promise<boolean>((r) => (finish = r)));
     const change = cubit.changeLanguageWithLocale(navigator, AppLocale.hindi);
     repository._userSettings = repository._userSettings.copyWith({ theme: 'Theme.light' });
-    finish();
+    finish(true);
     await change;
     expect(record(cubit)).toMatchObject({ languageCode: 'हिंदी', theme: 'Theme.dark' });
   });

@@ -5,7 +5,7 @@ import { languageNameOf, localeOfLanguageName } from '../../../common/locale/lan
 import type { AppContext } from '../../../common/navigation/app_context';
 import { clampFontSize } from '../../../common/setting/reading_font_size';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
-import { reportFailure } from '../../../common/util/report_failure';
+import { NotSavedNotice } from '../../../common/shared_pref/not_saved_notice';
 import { ThemeCubit } from '../../../common/theme/theme_cubit';
 import { ThemeMode } from '../../../common/theme/theme_state';
 import { Log } from '../../../common/util/log';
@@ -16,8 +16,14 @@ import { SettingSuccess, SettingsInitial, SettingsLoading, type SettingsState } 
 
 const LANGUAGE_NOT_CHANGED = 'languageNotChanged';
 
-/** Changes the locale through the translation lookup; tests put a fake in its place. */
-export type LocaleSetter = (locale: AppLocale) => Promise<void>;
+/**
+ * Changes the locale through the translation lookup, answering whether the choice was stored; tests put
+ * a fake in its place.
+ */
+export type LocaleSetter = (locale: AppLocale) => Promise<boolean>;
+
+/** What became of a language change. */
+type LocaleOutcome = 'notSwitched' | 'stored' | 'notStored';
 
 export class SettingsCubit extends Cubit<SettingsState> {
   constructor(
@@ -36,11 +42,13 @@ export class SettingsCubit extends Cubit<SettingsState> {
   /** From the settings screen, with a name of the language row. */
   async changeLanguage(_context: AppContext, languageName: string): Promise<void> {
     const current = this.repository._userSettings;
-    if (!(await this.trySetLocale(localeOfLanguageName(languageName)))) return;
+    const outcome = await this.trySetLocale(localeOfLanguageName(languageName));
+    if (outcome === 'notSwitched') return;
     this.repository._userSettings = current.copyWith({ languageCode: languageName });
     console.log('this is your current locale');
     console.log(Translations.currentLocale.toString());
     this.emit(new SettingSuccess(this.repository._userSettings));
+    tellIfLanguageNotStored(outcome);
   }
 
   /**
@@ -49,29 +57,28 @@ export class SettingsCubit extends Cubit<SettingsState> {
    */
   async changeLanguageWithLocale(context: AppContext, locale: AppLocale): Promise<void> {
     const current = this.repository._settingsLoaded ? this.repository._userSettings : undefined;
-    if (!(await this.trySetLocale(locale))) return;
+    const outcome = await this.trySetLocale(locale);
+    if (outcome === 'notSwitched') return;
+    Toast.show('Language Changed');
+    tellIfLanguageNotStored(outcome);
+    void context.read(CategoryCubit).fetchCategories();
     if (!current) {
-      Toast.show('Language Changed');
-      void context.read(CategoryCubit).fetchCategories();
       // Built now, the record names the language just set.
       await this.fetchInitialSetting(context);
       return;
     }
     this.repository._userSettings = current.copyWith({ languageCode: languageNameOf(locale) });
-    Toast.show('Language Changed');
-    void context.read(CategoryCubit).fetchCategories();
     this.emit(new SettingSuccess(this.repository._userSettings));
   }
 
   /** A language whose texts cannot be loaded is not switched to: the reader is told, nothing is stored. */
-  private async trySetLocale(locale: AppLocale): Promise<boolean> {
+  private async trySetLocale(locale: AppLocale): Promise<LocaleOutcome> {
     try {
-      await this.setLocale(locale);
-      return true;
+      return (await this.setLocale(locale)) ? 'stored' : 'notStored';
     } catch (error) {
       Log.e(error);
       Toast.show(Translations.t(LANGUAGE_NOT_CHANGED));
-      return false;
+      return 'notSwitched';
     }
   }
 
@@ -95,15 +102,36 @@ export class SettingsCubit extends Cubit<SettingsState> {
     const current = this.repository._userSettings;
     if (current.fontSize === fontSize) return;
     this.repository._userSettings = current.copyWith({ fontSize });
-    SharedPref.setFontSize(fontSize).catch(reportFailure);
     this.emit(new SettingSuccess(this.repository._userSettings));
+    this.storeOrGoBack(SharedPref.setFontSize(fontSize));
   }
 
   /** Sets high contrast on or off and stores the choice, which from then on holds over the system's. */
   changeHighContrast(on: boolean): void {
     if (!this.repository._settingsLoaded) return;
     this.repository._userSettings = this.repository._userSettings.copyWith({ highContrast: on });
-    SharedPref.setHighContrast(on).catch(reportFailure);
     this.emit(new SettingSuccess(this.repository._userSettings));
+    this.storeOrGoBack(SharedPref.setHighContrast(on));
   }
+
+  /**
+   * Awaits the write of the change just made; when it fails the reader is told and the settings go
+   * back to what the store holds, what a restart would show (a later change, under way, stays).
+   */
+  private storeOrGoBack(write: Promise<void>): void {
+    const changed = this.repository._userSettings;
+    void NotSavedNotice.watch(write, 'settingNotSaved').then(async (stored) => {
+      if (stored || this.repository._userSettings !== changed) return;
+      this.emit(new SettingSuccess(await this.repository.getInitialSetting()));
+    }).catch((error: unknown) => Log.e(error));
+  }
+}
+
+/**
+ * A language that could not be stored stays for this session, and the reader is told it will not
+ * survive a restart: switching back could leave them in a language they cannot read.
+ */
+function tellIfLanguageNotStored(outcome: LocaleOutcome): void {
+  if (outcome === 'stored') NotSavedNotice.landed('languageNotSaved');
+  else NotSavedNotice.failed('languageNotSaved');
 }
