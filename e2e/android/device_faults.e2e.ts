@@ -13,6 +13,7 @@ import {
   type Chapter,
   type Verse,
 } from '../support/reader';
+import { bottomNavButton } from '../support/launch_app';
 import { fingerTap } from '../support/touch';
 import { launchAndroid, loadAds, openAndroidDashboard, storedPreference, type AndroidApp } from './android_shell';
 
@@ -20,6 +21,7 @@ const dawn = bookFile<Chapter[]>('english', 'categories.json')[0]!;
 const verses = bookFile<Verse[]>('english', dawn.link);
 const verse = (i: number) => verses[i]!;
 const dashboard = (page: Page) => page.locator('[data-page="dashboard"]');
+const toast = (page: Page) => page.locator('.app-toast');
 const STORED = {
   FirstTimeAppOpen: 'false',
   ThemeMode: 'light',
@@ -68,11 +70,37 @@ test.describe('Android native store', () => {
     await moveTo(page, 3);
     release();
     await expect(selectedTab(page)).toHaveText(verse(3).st);
+    // Told in the reader, where the moves were made.
+    await expect(toast(page)).toHaveText(translation('en', 'verseNotRemembered'));
     await android.pressBack();
     // The store still holds the verse read before, and the card says so.
     await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(0).st}`);
     expect(storedEntries(android)).toEqual(before);
     await expect(globalErrorPage(page)).toHaveCount(0);
+    await expectNoFaults(faults);
+  });
+
+  test('a theme that cannot be stored says so and goes back to the stored one, as the next start shows', async ({
+    page,
+  }) => {
+    const faults = await watchFaults(page);
+    const android = await openAndroidDashboard(page, { stored: STORED });
+    await fingerTap(bottomNavButton(page, 'Setting'));
+    const before = storedEntries(android);
+    android.native.fail('Preferences', 'set', 'java.io.IOException: No space left on device', { once: false });
+    await page
+      .locator('[data-page="settings"]')
+      .getByRole('combobox', { name: 'Theme', exact: true })
+      .selectOption({ label: 'Dark' });
+    await expect(toast(page)).toHaveText(translation('en', 'settingNotSaved'));
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    expect(storedEntries(android)).toEqual(before);
+    // The first frame of the next start is drawn from the stored mode too.
+    expect(await page.evaluate(() => localStorage.getItem('OvantaBootThemeMode'))).toBe('light');
+    await android.restart();
+    await page.clock.runFor(3500);
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
     await expectNoFaults(faults);
   });
 });

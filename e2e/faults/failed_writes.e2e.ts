@@ -36,10 +36,13 @@ async function openChapterList(page: Page, language: 'en' | 'hi') {
   await expect(topRoute(page).locator('[data-page="categories"]')).toBeVisible();
 }
 
+const toast = (page: Page) => page.locator('.app-toast');
+
 interface Change {
   readonly change: string;
   /** The entry the change writes. */
   readonly key: string;
+  /** Acts, sees the line where it acted, and what the screen then shows. */
   readonly apply: (page: Page) => Promise<void>;
 }
 
@@ -50,9 +53,23 @@ const changes: readonly Change[] = [
     apply: async (page) => {
       await bottomNavButton(page, 'Setting').click();
       await settingsRow(page, 'Theme').selectOption({ label: 'Dark' });
-      await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+      await expect(toast(page)).toHaveText(translation('en', 'settingNotSaved'));
+      // Back to the stored mode: what the next start shows.
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+      await expect(settingsRow(page, 'Theme').locator('option:checked')).toHaveText('Light');
       await openChapterList(page, 'en');
-      await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+      await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    },
+  },
+  {
+    change: 'text size change',
+    key: 'AppFontSize',
+    apply: async (page) => {
+      await bottomNavButton(page, 'Setting').click();
+      const slider = page.getByRole('slider', { name: 'Text size' });
+      await slider.fill('24');
+      await expect(toast(page)).toHaveText(translation('en', 'settingNotSaved'));
+      await expect(slider).toHaveAttribute('aria-valuetext', '114 %');
     },
   },
   {
@@ -62,6 +79,8 @@ const changes: readonly Change[] = [
       await bottomNavButton(page, 'Setting').click();
       await settingsRow(page, 'Language').selectOption({ label: 'हिंदी' });
       await expect(page.locator('html')).toHaveAttribute('lang', 'hi-IN');
+      // Kept for the session; the line says it will not survive a restart.
+      await expect(toast(page)).toHaveText(translation('hi', 'languageNotSaved'));
       await expect(settingsRow(page, translation('hi', 'language'))).toBeVisible();
       await openChapterList(page, 'hi');
       const hindi = bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter;
@@ -79,6 +98,7 @@ const changes: readonly Change[] = [
         .click();
       await expect(activeVerse(page)).toHaveText(verse(3).s);
       await expect(selectedTab(page)).toHaveText(verse(3).st);
+      await expect(toast(page)).toHaveText(translation('en', 'verseNotRemembered'));
       await page.goBack();
       // The store still holds the earlier page, and the card says so.
       await expect(lastVisitedCard(page)).toHaveText(`Your last visited page${dawn.name}${verse(0).st}`);
@@ -90,12 +110,13 @@ const changes: readonly Change[] = [
 
 test.describe('failed preference writes (QuotaExceededError)', () => {
   for (const { change, key, apply } of changes) {
-    test(`a ${change} applies for the session and the app keeps working`, async ({ page }) => {
+    test(`a ${change} tells the reader where they acted and the app keeps working`, async ({ page }) => {
       const faults = await watchFaults(page);
       await failPreferenceWrites(page);
       const seeded = {
         FirstTimeAppOpen: 'false',
         ThemeMode: 'light',
+        AppFontSize: '16',
         locale: 'en_US',
         watchHistory: JSON.stringify(stored),
       };
@@ -122,6 +143,7 @@ test.describe('failed preference writes (QuotaExceededError)', () => {
     await languagePage.getByRole('button', { name: 'Continue' }).click();
     await expect(page.locator('[data-page="dashboard"]')).toBeVisible();
     await expect(page.getByRole('button', { name: translation('hi', 'ovantaApp') })).toBeVisible();
+    await expect(toast(page)).toHaveText(translation('hi', 'languageNotSaved'));
     expect((await refusedWrites(page)).sort()).toEqual(['FirstTimeAppOpen', 'locale']);
     await openChapterList(page, 'hi');
     await expect(globalErrorPage(page)).toHaveCount(0);

@@ -1,6 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../../../public/assets/translations/en.json';
 import { SharedPref } from '../../../common/shared_pref/shared_pref';
+import { Log } from '../../../common/util/log';
+import { Toast } from '../../../common/widget/toast/toast';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
+import { useAppTexts } from '../../../test/app_texts';
 import {
   readReadingPlaces,
   READING_PLACES_KEY,
@@ -17,7 +21,10 @@ function setup(initial: Record<string, string> = {}) {
 }
 
 describe('where the page books and the hymn were left', () => {
-  beforeEach(() => setup());
+  beforeEach(() => {
+    Log.enabled = false;
+    setup();
+  });
 
   it('keeps each book its own page and the hymn its line, across a restart', async () => {
     const store = setup();
@@ -42,11 +49,20 @@ describe('where the page books and the hymn were left', () => {
     expect(await readReadingPlaces()).toEqual({ pages: { '0': 1 }, hymnLine: 0 });
   });
 
-  it('a failed write loses nothing stored before and breaks nothing', async () => {
-    const store = setup();
-    await saveHymnLine(10);
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a write that fails', { [READING_PLACES_KEY]: '{"version":1,"pages":{},"hymnLine":10}' }, true],
+    // Not written over, so this place cannot be kept either.
+    ['an unreadable value that cannot be put aside', { [READING_PLACES_KEY]: 'not json' }, false],
+  ])('%s: the reader is told once for the burst, and nothing stored is lost', async (_, stored, readable) => {
+    await useAppTexts('en-US');
+    const toast = vi.spyOn(Toast, 'show');
+    const store = setup(stored);
     store.failWrites = new DOMException('full', 'QuotaExceededError');
     await expect(saveHymnLine(20)).resolves.toBeUndefined();
-    expect((await readReadingPlaces()).hymnLine).toBe(10);
+    await savePage(1, 3);
+    expect(toast.mock.calls).toEqual([[en.placeNotRemembered]]);
+    expect(Object.fromEntries(store.values)).toEqual(stored);
+    if (readable) expect(await readReadingPlaces()).toEqual({ pages: {}, hymnLine: 10 });
+    toast.mockRestore();
   });
 });
