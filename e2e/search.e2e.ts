@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { bottomNavButton, chooseLanguage, screenPath } from './support/launch_app';
 import { topRoute } from './support/open_home';
@@ -11,6 +12,8 @@ import {
   type Chapter,
   type Verse,
 } from './support/reader';
+import { keptValue } from './support/kept_verses';
+import { pngMeasures } from './support/png';
 import { fingerTap } from './support/touch';
 
 type Language = 'en' | 'hi';
@@ -109,6 +112,70 @@ test.describe('search', () => {
     const marks = await page.locator('.search-results mark').allTextContents();
     expect(marks.every((m) => /^light/i.test(m))).toBe(true);
   });
+
+  // Every case keeps the letters readable on the marks: plain ink on a tint, or a kept verse's band.
+  for (const [theme, contrast, colour, least] of [
+    ['light', 'no-preference', undefined, 4.5],
+    ['dark', 'no-preference', 'yellow', 4.5],
+    ['light', 'more', 'yellow', 7],
+    ['dark', 'more', 'yellow', 7],
+  ] as const) {
+    const kept = colour ? `, on a ${colour} band` : '';
+    test(`the reader opened from a result marks the words found (${theme}, contrast ${contrast}${kept}), readable at ${least}:1`, async ({
+      page,
+    }) => {
+      // A browser without a share sheet: Save downloads the picture.
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+      });
+      await page.emulateMedia({ contrast });
+      const expected = versesWith('en', /\blight/i);
+      const tapped = expected.find((h) => h.chapter === 'The Lamp');
+      if (!tapped) throw new Error('the sample book has no "light" in The Lamp');
+      const lamp = bookFile<Chapter[]>('english', 'categories.json').find((c) => c.name === 'The Lamp');
+      const verse =
+        bookFile<Verse[]>('english', lamp?.link ?? '').findIndex((v) => v.s === tapped.verse.s) + 1;
+      await seedReader(page);
+      if (colour)
+        await page.addInitScript(
+          (value) => localStorage.setItem('CapacitorStorage.keptVerses', value),
+          keptValue([{ chapterId: lamp?.id ?? '', verse, keptAt: '2026-01-01T00:00:00.000Z', colour }]),
+        );
+      await openChapterList(page, { themeMode: theme });
+      await openSearch(page, 'en');
+      await field(page).pressSequentially('light');
+      await expect(status(page)).toHaveText(countOf('en', expected.length));
+      await scrollUntilDrawn(page, expected.indexOf(tapped) + 1);
+      await fingerTap(results(page).nth(expected.indexOf(tapped)));
+
+      await expect(activeVerse(page)).toHaveText(tapped.verse.s);
+      const words = tapped.verse.s.match(/\blight[\p{L}\p{M}]*/giu) ?? [];
+      await expect(activeVerse(page).locator('mark')).toHaveText(words);
+      // Only the verse opened at is marked, not its neighbours.
+      await expect(topRoute(page).locator('.description-detail mark')).toHaveCount(words.length);
+      if (colour)
+        await expect(topRoute(page).locator(`.swiper-slide-active [data-colour="${colour}"]`)).toBeVisible();
+      await animationsDone(page);
+      const mark = activeVerse(page).locator('mark').first();
+      expect((await pngMeasures(page, await mark.screenshot())).contrast).toBeGreaterThanOrEqual(least);
+      await screenshot(page, `en_reader_marked_${theme}_${contrast}${colour ? `_${colour}` : ''}`);
+      if (colour) return;
+
+      // The picture shows the verse as it stands: no tint, and its own faded ink (under 7:1).
+      const slide = topRoute(page).locator('.swiper-slide-active');
+      const download = page.waitForEvent('download');
+      await fingerTap(slide.getByRole('button', { name: 'Save' }));
+      const saved = await download;
+      const bytes = readFileSync(await saved.path());
+      await saved.saveAs(screenPath('search_saved_from_result'));
+      const picture = await pngMeasures(page, bytes);
+      expect(picture.tinted).toBe(0);
+      expect(picture.middleContrast).toBeGreaterThanOrEqual(4.5);
+      expect(picture.middleContrast).toBeLessThan(7);
+      await expect(activeVerse(page).locator('mark')).toHaveText(words);
+    });
+  }
 
   test('Hindi: a word typed without its nukta finds the verses that have it', async ({ page }) => {
     await seedReader(page, { locale: 'hi_IN' });

@@ -253,6 +253,9 @@ test.describe('a second language beneath every verse', () => {
     await fingerTap(found);
     await expect(activeVerse(page)).toHaveText(verses('en', 0)[2]?.s ?? '');
     await expect(secondOnPage(page)).toHaveText(verses('hi', 0)[2]?.s ?? '');
+    // The word is marked where it was found: in the second language's text, not the first's.
+    await expect(secondOnPage(page).locator('mark')).toHaveText(['दयालु']);
+    await expect(activeVerse(page).locator('mark')).toHaveCount(0);
   });
 
   test('DOM nodes stay within the budget with both languages in both views', async ({ page }) => {

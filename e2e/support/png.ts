@@ -3,12 +3,14 @@ import type { Page } from '@playwright/test';
 /**
  * Measures of a PNG, worked out in the page (which decodes PNG): the empty rows above and below the
  * ink in the middle 60 % of its width (a logo in a corner lies outside it), and the contrast between
- * its lightest and darkest pixel (text and what it is drawn on, for a picture of a label).
+ * its lightest and darkest pixel (text and what it is drawn on, for a picture of a label), and in
+ * that middle: how many pixels are tinted (of a colour, not a grey: the text is drawn in greys), and
+ * the contrast of its lightest and darkest pixel (the text of a picture, without the logo).
  */
 export function pngMeasures(
   page: Page,
   png: Buffer,
-): Promise<{ above: number; below: number; contrast: number }> {
+): Promise<{ above: number; below: number; contrast: number; tinted: number; middleContrast: number }> {
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -41,7 +43,20 @@ export function pngMeasures(
       lightest = Math.max(lightest, l);
       darkest = Math.min(darkest, l);
     }
+    let tinted = 0;
+    let [middleLightest, middleDarkest] = [0, 1];
+    for (let row = 0; row < image.height; row++)
+      for (let x = from; x < to; x++) {
+        const i = (row * image.width + x) * 4;
+        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 32) tinted++;
+        const l = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+        middleLightest = Math.max(middleLightest, l);
+        middleDarkest = Math.min(middleDarkest, l);
+      }
     return {
+      tinted,
+      middleContrast: (middleLightest + 0.05) / (middleDarkest + 0.05),
       above: first,
       below: image.height - 1 - last,
       contrast: (lightest + 0.05) / (darkest + 0.05),

@@ -1,6 +1,7 @@
 import type { Context } from 'modern-screenshot';
 import { fontCssFor, prepareFontFaces } from './capture_fonts';
 import { whenIdle } from '../util/when_idle';
+import { MARKED_TEXT } from '../widget/text/verse_marks';
 
 const loadLibrary = () => import('modern-screenshot');
 
@@ -55,6 +56,7 @@ async function render(
   const kept = cut?.previousElementSibling?.getBoundingClientRect().bottom;
   const below = cut ? Number.parseFloat(getComputedStyle(element).paddingBottom) || 0 : 0;
   const [{ createContext, domToCanvas }, fontCss] = await Promise.all([loadLibrary(), fontCssFor(element)]);
+  notePlainInks(element);
   const context = await createContext(element, {
     scale: pixelRatio,
     font: fontCss === '' ? false : { cssText: fontCss },
@@ -65,6 +67,7 @@ async function render(
     ...(cut
       ? { filter: (node: Node) => node !== cut, height: Math.ceil((kept ?? rect.top) - rect.top + below) }
       : {}),
+    onCloneEachNode: unmark,
   });
   context.defaultComputedStyles = defaultStyles;
   const shared = sharedSandbox(element.ownerDocument);
@@ -116,6 +119,30 @@ function createSandbox(doc: Document): HTMLIFrameElement {
   doc.body.appendChild(frame);
   frame.srcdoc = '<!DOCTYPE html><meta charset="UTF-8"><title></title><body>';
   return frame;
+}
+
+/**
+ * Marks (the words a search found) are for the screen: the picture shows the text as it stands, in the
+ * ink it has without them. That ink is read with the text's attribute off for an instant, in one task,
+ * so no frame shows it, and kept in the attribute's value for the copy.
+ */
+function notePlainInks(element: HTMLElement): void {
+  for (const text of element.querySelectorAll<HTMLElement>(`[${MARKED_TEXT}]`)) {
+    text.removeAttribute(MARKED_TEXT);
+    const { opacity } = getComputedStyle(text);
+    text.setAttribute(MARKED_TEXT, opacity);
+  }
+}
+
+function unmark(cloned: Node): void {
+  if (cloned.nodeType !== Node.ELEMENT_NODE) return;
+  const element = cloned as HTMLElement;
+  if (element.nodeName === 'MARK') {
+    element.style.setProperty('background', 'none');
+    element.style.setProperty('text-decoration', 'none');
+  }
+  const plainInk = element.getAttribute(MARKED_TEXT);
+  if (plainInk) element.style.setProperty('opacity', plainInk);
 }
 
 function yieldToPage(): Promise<void> {

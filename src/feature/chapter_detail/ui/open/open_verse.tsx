@@ -1,6 +1,7 @@
 import { Status } from '../../../../common/http/data_response';
 import type { Categories } from '../../../../common/model/categories';
 import type { VersePlace } from '../../../../common/model/verse_place';
+import type { FoundWords } from '../../../../common/widget/text/verse_marks';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
 import { languageChosen } from '../../../../common/i18n/language_change';
@@ -27,6 +28,8 @@ export interface OpenVerseHints {
    * position, only the text. When no verse has it, the place's verse opens.
    */
   readonly verseText?: string;
+  /** The words a search found, marked in the reader's verses. */
+  readonly markWords?: FoundWords;
 }
 
 interface Opening {
@@ -34,6 +37,7 @@ interface Opening {
   /** False when the verse is found by its text: the reader may then show another verse than `place`. */
   readonly exact: boolean;
   readonly generation: number;
+  readonly markWords: FoundWords | undefined;
   /** Set once the reader is pushed. */
   route: RouteEntry | undefined;
 }
@@ -57,7 +61,13 @@ export function openVerse(place: VersePlace, hints: OpenVerseHints = {}): Promis
     (latest.route === undefined ? isOpening(latest) : isOnTop(latest.route))
   )
     return Promise.resolve('alreadyOpen');
-  const opening: Opening = { place, exact, generation: ++generation, route: undefined };
+  const opening: Opening = {
+    place,
+    exact,
+    generation: ++generation,
+    markWords: hints.markWords,
+    route: undefined,
+  };
   latest = opening;
   const { chapter } = hints;
   // A chapter card's tap pushes in the same turn: its reader's first frame is not put off by a read.
@@ -97,7 +107,12 @@ async function resolveAndOpen(opening: Opening, verseText: string | undefined): 
 
 function push(opening: Opening, chapter: Categories, verseText: string | undefined): void {
   void NavigationService.push(
-    <ChapterDetailPage categories={chapter} place={opening.place} verseText={verseText} />,
+    <ChapterDetailPage
+      categories={chapter}
+      place={opening.place}
+      verseText={verseText}
+      markWords={opening.markWords}
+    />,
   );
   opening.route = NavigationService._navKey.currentState?.top;
 }

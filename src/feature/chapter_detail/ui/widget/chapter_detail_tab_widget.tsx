@@ -6,6 +6,7 @@ import { ScreenshotController } from '../../../../common/controller/screenshot_c
 import { Bookmark } from '../../../../common/model/bookmark';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
+import type { FoundWords } from '../../../../common/widget/text/verse_marks';
 import { versePlaceOf } from '../../../../common/model/verse_place';
 import type { AppLocale } from '../../../../common/locale/app_locale';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
@@ -34,6 +35,8 @@ interface Props {
   readonly initialPosition: number;
   /** Index of the last verse of a range opened at, which the tab bar marks from `initialPosition`. */
   readonly markedLast?: number;
+  /** The words a search found, marked in the verse opened at only, while this reader stays open. */
+  readonly markWords?: FoundWords | undefined;
   /** The language the verses were read in (the current one when not given). */
   readonly locale?: AppLocale;
   /** The verses in the second language, when one is chosen. */
@@ -46,6 +49,7 @@ export function ChapterDetailTabWidget({
   categories,
   initialPosition,
   markedLast,
+  markWords,
   locale,
   second,
 }: Props) {
@@ -159,6 +163,7 @@ export function ChapterDetailTabWidget({
               screenshotController={screenshotControllerAt(index)}
               lang={lang}
               second={second && { locale: second.locale, verse: second.verses?.[index] }}
+              markWords={index === initialPosition ? markWords : undefined}
             />
           )}
         />

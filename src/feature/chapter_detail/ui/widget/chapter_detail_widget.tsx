@@ -7,6 +7,7 @@ import { useCubitState } from '../../../../common/bloc/use_cubit';
 import type { Categories } from '../../../../common/model/categories';
 import type { VersePlace } from '../../../../common/model/verse_place';
 import type { AppLocale } from '../../../../common/locale/app_locale';
+import type { FoundWords } from '../../../../common/widget/text/verse_marks';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { UiUtils } from '../../../../common/theme/ui_utils';
@@ -25,10 +26,11 @@ interface Props {
   readonly categories: Categories;
   readonly place: VersePlace;
   readonly verseText?: string | undefined;
+  readonly markWords?: FoundWords | undefined;
 }
 
 /** Loads the chapter's verses and shows the tabbed reader, the error view or the placeholder. */
-export function ChapterDetailWidget({ categories, place, verseText }: Props) {
+export function ChapterDetailWidget({ categories, place, verseText, markWords }: Props) {
   const cubit = useRead(ChapterDetailCubit);
   // The language the verses are read in, kept for the record of the last visited verse.
   const [locale] = useState(() => NavigationService._context.locale);
@@ -60,6 +62,7 @@ export function ChapterDetailWidget({ categories, place, verseText }: Props) {
         categories={categories}
         place={place}
         verseText={verseText}
+        markWords={markWords}
         locale={locale}
       />
     );
@@ -79,6 +82,7 @@ function ChapterReader({
   categories,
   place,
   verseText,
+  markWords,
   locale,
 }: Props & {
   readonly reader: TabReader;
@@ -93,6 +97,7 @@ function ChapterReader({
       categories={categories}
       initialPosition={opening.first}
       markedLast={opening.last}
+      markWords={markWords}
       locale={locale}
       second={second}
     />

@@ -10,6 +10,7 @@ import { useAfterFirstFrame } from '../../../../common/util/use_after_first_fram
 import { useFocusableWhenScrolling } from '../../../../common/util/use_focusable_when_scrolling';
 import { Screenshot } from '../../../../common/widget/screenshot_widget/screenshot';
 import { VerseLines } from '../../../../common/widget/text/verse_lines';
+import { MARKED_TEXT, type FoundWords, type MarkStretch } from '../../../../common/widget/text/verse_marks';
 import type { SecondVerse } from '../../resource/second_text_repository';
 import { DetailActionsWidget, SECOND_TEXT } from './detail_actions_widget';
 import { SecondLanguageMissing } from './second_language_missing';
@@ -25,6 +26,8 @@ interface Props {
   readonly lang?: string | undefined;
   /** The verse in the second language, when one is chosen. */
   readonly second?: SecondVerse | undefined;
+  /** The words a search found, marked on screen (the picture is drawn without the marks). */
+  readonly markWords?: FoundWords | undefined;
 }
 
 /** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
@@ -32,15 +35,29 @@ const CARD_PADDING_PX = 24;
 /** The keep controls' row is 48 px high; this much of it lies above the card, the rest over its padding. */
 const KEEP_ROW_ABOVE_CARD_PX = 24;
 
+/** A text with marks is drawn in a stronger ink (see the stylesheet), which the picture leaves out. */
+const markedBy = (marks: readonly MarkStretch[] | undefined) =>
+  marks && marks.length > 0 ? { [MARKED_TEXT]: '' } : {};
+
 /**
  * One verse page: the verse card (the part that is captured as a picture) above the verse actions.
  * With a second language, the verse in it stands beneath, inside the card.
  */
-export function DescriptionDetailWidget({ chapterDetail, place, screenshotController, lang, second }: Props) {
+export function DescriptionDetailWidget({
+  chapterDetail,
+  place,
+  screenshotController,
+  lang,
+  second,
+  markWords,
+}: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
   // Both texts in the verse's ink, which high contrast deepens.
   const ink = `description-detail__text--${dark ? 'dark' : 'light'}`;
   const secondVerse = second?.verse;
+  // Words are marked in the text they were found in, the verse's own or the second language's.
+  const marks = markWords?.inSecond === false ? markWords.at(chapterDetail.s) : undefined;
+  const secondMarks = markWords?.inSecond && secondVerse ? markWords.at(secondVerse.s) : undefined;
   // Two texts at a large size outgrow a phone's page: the page then scrolls, by keyboard too.
   const body = useRef<HTMLDivElement | null>(null);
   useFocusableWhenScrolling(body, secondVerse !== undefined);
@@ -66,12 +83,16 @@ export function DescriptionDetailWidget({ chapterDetail, place, screenshotContro
         <Screenshot controller={screenshotController}>
           <div className="description-detail__card">
             <KeptVerseBand place={place} label={chapterDetail.st} className="description-detail__band">
-              <p className={`description-detail__text ${ink}`} lang={lang}>
-                <VerseLines text={chapterDetail.s} />
+              <p className={`description-detail__text ${ink}`} lang={lang} {...markedBy(marks)}>
+                <VerseLines text={chapterDetail.s} marks={marks} />
               </p>
               {secondVerse && (
-                <p className={`${SECOND_TEXT.slice(1)} ${ink}`} lang={second.locale.languageCode}>
-                  <VerseLines text={secondVerse.s} />
+                <p
+                  className={`${SECOND_TEXT.slice(1)} ${ink}`}
+                  lang={second.locale.languageCode}
+                  {...markedBy(secondMarks)}
+                >
+                  <VerseLines text={secondVerse.s} marks={secondMarks} />
                 </p>
               )}
             </KeptVerseBand>

@@ -11,6 +11,7 @@ import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { openVerse } from '../../../chapter_detail';
 import { SearchCubit } from '../../cubit/search_cubit';
 import type { SearchResults } from '../../cubit/search_state';
+import { highlights } from '../../resource/search_match';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';
 import { snippet } from './search_snippet';
 
@@ -22,9 +23,20 @@ import { snippet } from './search_snippet';
 const FIRST_RESULTS = 4;
 const RESULTS_PER_STEP = 8;
 
-/** The verse at its own place: of two verses with one text, the one tapped. */
-function openResult(chapter: Categories, index: number): void {
-  void openVerse(VersePlace.atIndex(chapter.id, index), { chapter });
+/**
+ * The verse at its own place (of two verses with one text, the one tapped), the words found marked in
+ * the text they were found in: the verse's own, or the second language's beneath it.
+ */
+function openResult(
+  chapter: Categories,
+  index: number,
+  terms: readonly QueryTerm[],
+  inSecond: boolean,
+): void {
+  void openVerse(VersePlace.atIndex(chapter.id, index), {
+    chapter,
+    markWords: { inSecond, at: (text) => highlights(text, terms) },
+  });
 }
 
 function openChapter(chapter: Categories): void {
@@ -166,7 +178,11 @@ const VerseResult = memo(function VerseResult({
   readonly lang?: string;
 }) {
   return (
-    <InkWell className="search-results__verse" borderRadius={10} onTap={() => openResult(chapter, index)}>
+    <InkWell
+      className="search-results__verse"
+      borderRadius={10}
+      onTap={() => openResult(chapter, index, terms, lang !== undefined)}
+    >
       <span className="search-results__label" lang={lang}>
         {/* A query with a number may have found the verse by its label. */}
         {labelled(terms) ? <Marked text={verse.st} terms={terms} whole /> : verse.st}
