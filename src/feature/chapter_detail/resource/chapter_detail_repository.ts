@@ -11,6 +11,8 @@ export class ChapterDetailRepository {
   chapterDetailApiProvider = new ChapterDetailApiProvider();
   /** Verses already decoded, by file path: the files never change while the app runs. */
   private readonly decoded = new Map<string, readonly ChapterDetail[]>();
+  /** Decodes under way, by file path: an opening during the read-ahead waits for it, not decodes again. */
+  private readonly decoding = new Map<string, Promise<readonly ChapterDetail[]>>();
 
   constructor(
     readonly allChapterDetailRepository: AllChapterDetailRepository,
@@ -44,11 +46,20 @@ export class ChapterDetailRepository {
     }
   }
 
-  private async decode(link: string): Promise<readonly ChapterDetail[]> {
+  private decode(link: string): Promise<readonly ChapterDetail[]> {
     const path = ConstantApiUrls.chapterDetailLink(link);
-    const verses = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
-    this.decoded.set(path, verses);
-    return verses;
+    let pending = this.decoding.get(path);
+    if (!pending) {
+      pending = this.chapterDetailApiProvider.fetchAllChapterDetail(link).then((verses) => {
+        this.decoded.set(path, verses);
+        return verses;
+      });
+      this.decoding.set(path, pending);
+      // A failed decode is not kept: the next opening reads the file again.
+      const settle = () => void this.decoding.delete(path);
+      pending.then(settle, settle);
+    }
+    return pending;
   }
 
   private opened(verses: readonly ChapterDetail[]): DataResponse<ChapterDetail[]> {

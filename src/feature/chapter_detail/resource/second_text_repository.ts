@@ -59,6 +59,11 @@ export class SecondTextRepository {
     await this.pair(chapter, -1, second);
   }
 
+  /** Reads the second language's chapter list ahead; never fails. */
+  async prefetchList(second: AppLocale): Promise<void> {
+    await this.files.chapters(second).catch(() => undefined);
+  }
+
   /** One stored verse of `chapter`, read in `first`, in `second`: found by its text in its own chapter. */
   async pairVerse(
     first: AppLocale,

@@ -1,20 +1,24 @@
 import { act, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteEntry } from '../../../../common/navigation/navigator_state';
+import { AppLocale } from '../../../../common/locale/app_locale';
+import { Categories } from '../../../../common/model/categories';
 import { RouteInfoProvider } from '../../../../common/navigation/route_context';
-import { createReaderHarness } from '../testing/reader_harness';
+import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
+import { secondLanguageCubitOf } from '../../../settings';
+import { chapters, createReaderHarness, verseList, versesJson } from '../testing/reader_harness';
 import { loadTabReader } from '../widget/tab_reader_loader';
 import { ReaderPreload } from './reader_preload';
 
 const route = { id: 1 } as RouteEntry;
 const routeControl: { setOnTop?: (onTop: boolean) => void } = {};
 /** The page the warm-up sits on, on top until `routeControl.setOnTop(false)` covers it. */
-function PageRoute() {
+function PageRoute({ chapterNames }: { readonly chapterNames?: readonly string[] | undefined }) {
   const [current, setCurrent] = useState(true);
   useEffect(() => void (routeControl.setOnTop = setCurrent), []);
   return (
     <RouteInfoProvider route={route} visible={current} current={current}>
-      <ReaderPreload />
+      {chapterNames ? <ReaderPreload chapterNames={chapterNames} /> : <ReaderPreload />}
     </RouteInfoProvider>
   );
 }
@@ -73,5 +77,31 @@ describe('reader warm-up', () => {
       await loadTabReader();
     });
     expect(hidden()).toBeNull();
+  });
+});
+
+describe('chapters read ahead on the list', () => {
+  it.each([
+    ['with a second language, its list and chapter beside the first language’s', AppLocale.hindi, true],
+    ['with none, nothing of another language', undefined, false],
+  ])('%s', async (_, second, read) => {
+    const harness = createReaderHarness({
+      // The first language's file is still being read while the second's are asked for.
+      'assets/english/chapter_1.json': new Promise<string>(() => {}),
+      'assets/hindi/categories.json': chapters('भोर'),
+      'assets/hindi/chapter_1.json': versesJson(verseList(2)),
+    });
+    harness.registry
+      .read(AllCategoryRepository)
+      .categories.push(new Categories('1', 'Dawn', 'chapter_1.json'));
+    secondLanguageCubitOf(harness.registry).choose(second);
+    harness.mount(<PageRoute chapterNames={['Dawn']} />);
+    await act(async () => {
+      runAll(idle);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const hindi = ['assets/hindi/categories.json', 'assets/hindi/chapter_1.json'];
+    expect(harness.asked).toContain('assets/english/chapter_1.json');
+    expect(harness.asked.filter((path) => path.startsWith('assets/hindi/'))).toEqual(read ? hindi : []);
   });
 });

@@ -148,9 +148,14 @@ function ReadAhead({ names }: { readonly names: readonly string[] }) {
       return chapter?.link ? [chapter] : [];
     });
     preloadVerseFont(names.join(''));
+    // The second language's list now, and each chapter's file in it beside the first's: a chapter
+    // tapped as soon as the list shows then waits for the slower of the two, not for both in turn.
+    if (second) void secondText.prefetchList(second);
     return readAheadChapters(listed, async (chapter) => {
-      await chapters.prefetchChapterDetail(chapter.link);
-      if (second) await secondText.prefetch(chapter, second);
+      await Promise.all([
+        chapters.prefetchChapterDetail(chapter.link),
+        second && secondText.prefetch(chapter, second),
+      ]);
     });
   }, [onTop, names, all, chapters, first, second, secondText]);
   return null;

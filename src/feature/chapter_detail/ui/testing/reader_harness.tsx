@@ -22,7 +22,9 @@ import { MemoryPreferences } from '../../../../platform/fake/memory_preferences'
 import { setPlatform } from '../../../../platform/platform';
 import { CategoryApiProvider, CategoryRepository } from '../../../categories';
 import { ChapterDetailApiProvider } from '../../resource/chapter_detail_api_provider';
+import { BookFiles } from '../../resource/book_files';
 import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
+import { SecondTextRepository } from '../../resource/second_text_repository';
 import { resetOpenVerse } from '../open/open_verse';
 
 /** The page `openVerse` pushes, for tests that check what was opened. */
@@ -55,13 +57,17 @@ export function createReaderHarness(files: Files, locale: AppLocale = AppLocale.
   const preferences = new MemoryPreferences();
   SharedPref.reset(preferences);
   const registry = registerStateHolders(registerRepositories(new ProviderRegistry(), new Env('')));
+  /** Every path asked for, in order. */
+  const asked: string[] = [];
   const bundle = new AssetBundle(async (path) => {
+    asked.push(path);
     const body = files[path];
     if (body === undefined) return new Response('missing', { status: 404 });
     return new Response(await body, { status: 200 });
   });
   registry.read(CategoryRepository).categoryApiProvider = new CategoryApiProvider(bundle);
   registry.read(ChapterDetailRepository).chapterDetailApiProvider = new ChapterDetailApiProvider(bundle);
+  registry.register(SecondTextRepository, () => new SecondTextRepository(new BookFiles(bundle)));
 
   let current = locale;
   ConstantApiUrls.localeSource = () => current;
@@ -89,6 +95,7 @@ export function createReaderHarness(files: Files, locale: AppLocale = AppLocale.
     registry,
     navigator,
     preferences,
+    asked,
     setLocale(next: AppLocale) {
       current = next;
     },

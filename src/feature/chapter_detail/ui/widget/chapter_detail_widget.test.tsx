@@ -5,7 +5,9 @@ import { Categories } from '../../../../common/model/categories';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { VersePlace } from '../../../../common/model/verse_place';
 import { useAppTexts } from '../../../../test/app_texts';
-import { createReaderHarness, versesJson } from '../testing/reader_harness';
+import { AppLocale } from '../../../../common/locale/app_locale';
+import { secondLanguageCubitOf } from '../../../settings';
+import { chapters, createReaderHarness, verseList, versesJson } from '../testing/reader_harness';
 import { ChapterDetailWidget } from './chapter_detail_widget';
 import { openingRange } from './opening_range';
 
@@ -79,4 +81,29 @@ describe('verse loader', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+});
+
+describe('the second language of an opening chapter', () => {
+  beforeEach(() => useAppTexts('en-US'));
+
+  it('is read while the first language’s file is, and shown beneath each verse once both are in', async () => {
+    let release = (_: string) => {};
+    const harness = createReaderHarness({
+      'assets/english/chapter_1.json': new Promise<string>((resolve) => (release = resolve)),
+      'assets/hindi/categories.json': chapters('भोर'),
+      'assets/hindi/chapter_1.json': versesJson(
+        verseList(4).map((v) => new ChapterDetail(v.st, `हि ${v.s}`, '1')),
+      ),
+    });
+    secondLanguageCubitOf(harness.registry).choose(AppLocale.hindi);
+    harness.mount(<ChapterDetailWidget categories={chapter} place={VersePlace.start('1')} />);
+    await settle();
+    expect(harness.asked).toEqual(
+      expect.arrayContaining(['assets/hindi/categories.json', 'assets/hindi/chapter_1.json']),
+    );
+    release(versesJson(verses));
+    await waitFor(() => expect(document.querySelector('p[lang="hi"]')?.textContent).toBe('हि Text 1'), {
+      timeout: 5000,
+    });
+  });
 });

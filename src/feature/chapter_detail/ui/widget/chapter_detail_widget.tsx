@@ -17,7 +17,7 @@ import { QuoteCardShimmer } from '../../../../common/widget/shimmer/quote_card_s
 import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
 import { openingRange } from './opening_range';
 import { loadTabReader, tabReader, type TabReader } from './tab_reader_loader';
-import { useSecondText } from './use_second_text';
+import { useSecondLocale, useSecondText, useSecondTextRepository } from './use_second_text';
 import './chapter_detail_widget.css';
 import { useStartOnce } from '../../../../common/bloc/use_start_once';
 import { useLazyModule } from '../../../../common/util/use_lazy_module';
@@ -34,10 +34,14 @@ export function ChapterDetailWidget({ categories, place, verseText, markWords }:
   const cubit = useRead(ChapterDetailCubit);
   // The language the verses are read in, kept for the record of the last visited verse.
   const [locale] = useState(() => NavigationService._context.locale);
-  // Both start now: the reader's code arrives while the verse file loads.
+  const second = useSecondLocale(locale);
+  const secondText = useSecondTextRepository();
+  // All start now: the reader's code and the second language's chapter arrive while the verse file
+  // loads, instead of the second being asked for once the first is on screen.
   useStartOnce(() => {
     void loadTabReader().catch(() => undefined);
     void cubit.fetchChapterDetail(categories.link);
+    if (second) void secondText.prefetch(categories, second);
   });
   const state = useCubitState(cubit);
   // The reader's code is loaded like the verses: a failure shows the error view, and Retry fetches it.
