@@ -1,15 +1,13 @@
 import { newBenchContext, newThrottledPage, sleep, type BenchEnv, type BenchPage } from '../bench_browser.ts';
 import { Budgets, FRAME_JITTER_MS } from '../budgets.ts';
-import { Labels } from '../app_driver.ts';
 import { BLANK_PATH } from '../content_routes.ts';
 import { atMost, type Budget, type Figure } from '../figure_table.ts';
 import { FigureSet } from '../figure_set.ts';
 import { waitUntil } from '../page_probes.ts';
 import { percentile } from '../stats.ts';
 import type { SyntheticChapter } from '../synthetic_pack.ts';
+import { atChapterList, needle, timeOpen, visitChapter, type Opened } from './chapter_visit.ts';
 
-/** Long tasks right after the first verse (the rest of the reader being built) count for the tap too. */
-const SETTLE_MS = 1000;
 const MOVES = 20;
 /** Polling the page costs main-thread time; while frames are recorded it polls seldom, on both sides. */
 const FRAME_POLL_MS = 100;
@@ -69,37 +67,6 @@ function definitions(): Record<Key, Omit<Figure, 'values' | 'reference' | 'missi
   return out;
 }
 
-/** A needle for a verse: the start of its text is enough to be unique and avoids wrapping quirks. */
-export const needle = (c: SyntheticChapter, i: number) => (c.verses[i]?.s ?? '').slice(0, 60);
-
-export interface Opened {
-  readonly tapToPaint: number;
-  readonly longestTask: number;
-  readonly domNodes: number;
-}
-
-/** Arms the paint watch, runs `tap`, and waits for verse 1 (or `watched`) on screen plus the settle time. */
-export async function timeOpen(
-  at: BenchPage,
-  c: SyntheticChapter,
-  tap: () => Promise<boolean>,
-  watched: string = needle(c, 0),
-): Promise<Opened | string> {
-  await at.probes.watchPaint(watched);
-  if (!(await tap())) return 'the chapter card was not found';
-  const found: { result: Awaited<ReturnType<typeof at.probes.paintResult>> } = { result: null };
-  await waitUntil(async () => (found.result = await at.probes.paintResult()) !== null, 30_000, 50);
-  await at.probes.stopPaintWatch();
-  const painted = found.result;
-  if (!painted) return 'the reader never showed the first verse';
-  await sleep(SETTLE_MS);
-  return {
-    tapToPaint: painted.paintedAt - painted.tapAt,
-    longestTask: await at.probes.longestTaskBetween(painted.tapAt, painted.paintedAt + SETTLE_MS),
-    domNodes: await at.probes.domNodes(),
-  };
-}
-
 /** The plain reference: the same verse file fetched and rendered in full on a blank page. */
 async function plainOpen(env: BenchEnv, at: BenchPage, c: SyntheticChapter): Promise<Opened | string> {
   await at.page.goto(BLANK_PATH);
@@ -146,32 +113,6 @@ async function blankFrames(at: BenchPage): Promise<number[]> {
   return at.probes.stopFrames();
 }
 
-/** Opens the all-verses page, which opens at `current`, the verse the reader is on. */
-export async function openAllVerses(
-  at: BenchPage,
-  c: SyntheticChapter,
-  current: number,
-): Promise<number | string> {
-  const action = at.driver.button(Labels.allVerses);
-  if (!(await at.driver.tap(action, 3000))) return 'the all-verses action was not found';
-  // The verse being read and the next on screen together: only the list shows two verses at once.
-  const listed = await waitUntil(
-    async () =>
-      (await at.probes.isOnScreen(needle(c, current))) &&
-      (await at.probes.isOnScreen(needle(c, current + 1))),
-    15_000,
-  );
-  if (!listed) return `the all-verses page never showed verses ${current + 1} and ${current + 2}`;
-  await sleep(SETTLE_MS);
-  return at.probes.domNodes();
-}
-
-/** Back from the reader to the chapter list, which shows `first`; false when it did not come back. */
-export async function backToList(app: BenchPage, first: SyntheticChapter): Promise<boolean> {
-  await app.driver.back();
-  return (await app.driver.waitOnScreen(app.driver.text(first.name), 8000)) !== undefined;
-}
-
 export async function measureChapters(
   env: BenchEnv,
   chapters: readonly SyntheticChapter[],
@@ -191,57 +132,48 @@ export async function measureChapters(
     // The reference gets a profile of its own: pages of one profile may share a main thread.
     const referenceContext = await newBenchContext(env);
     try {
-      const app = await newThrottledPage(context);
-      await app.page.goto('./');
-      if (!(await app.driver.waitForHome())) {
-        set.fail(set.open(), 'the home tab did not appear');
-        break;
-      }
-      if (!(await app.driver.openChapterList(first.name))) {
-        set.fail(set.open(), 'the chapter list did not appear');
+      const app = await atChapterList(context, first);
+      if (typeof app === 'string') {
+        set.fail(set.open(), app);
         break;
       }
       const reference = await newThrottledPage(referenceContext);
       for (const c of chapters) {
         if (gaveUp.has(`tap:${c.key}`)) continue;
         env.log(`  run ${run + 1}: ${c.name}`);
-        const opened = await timeOpen(app, c, () => app.driver.tap(app.driver.text(c.name)));
-        if (typeof opened === 'string') {
-          giveUpIfNever(`tap:${c.key}`);
-          set.fail([`tap:${c.key}`, `task:${c.key}`, `tabbed:${c.key}`, `all:${c.key}`], opened);
-          await app.driver.back();
-          await app.driver.waitOnScreen(app.driver.text(first.name), 5000);
-          continue;
-        }
-        const plain = await plainOpen(env, reference, c);
-        const ref = typeof plain === 'string' ? undefined : plain;
-        set.add(`tap:${c.key}`, opened.tapToPaint, ref?.tapToPaint);
-        set.add(`task:${c.key}`, opened.longestTask, ref?.longestTask);
-        set.add(`tabbed:${c.key}`, opened.domNodes, ref?.domNodes);
-
-        let current = 0;
-        if (c.key === 'latin1000' && !gaveUp.has('frameP95')) {
-          const periods = await moveThroughVerses(env, app, c);
-          if (typeof periods === 'string') {
-            giveUpIfNever('frameP95');
-            set.fail(['frameP95', 'frameMax'], periods);
-          } else {
-            current = MOVES;
+        let ref: Opened | undefined;
+        const visit = await visitChapter(app, c, first, {
+          allVerses: !gaveUp.has(`all:${c.key}`),
+          inReader: async (opened) => {
+            const plain = await plainOpen(env, reference, c);
+            ref = typeof plain === 'string' ? undefined : plain;
+            set.add(`tap:${c.key}`, opened.tapToPaint, ref?.tapToPaint);
+            set.add(`task:${c.key}`, opened.longestTask, ref?.longestTask);
+            set.add(`tabbed:${c.key}`, opened.domNodes, ref?.domNodes);
+            if (c.key !== 'latin1000' || gaveUp.has('frameP95')) return 0;
+            const periods = await moveThroughVerses(env, app, c);
+            if (typeof periods === 'string') {
+              giveUpIfNever('frameP95');
+              set.fail(['frameP95', 'frameMax'], periods);
+              return 0;
+            }
             const blank = await blankFrames(reference);
             set.add('frameP95', percentile(periods, 0.95), percentile(blank, 0.95));
             set.add('frameMax', Math.max(...periods), Math.max(...blank));
-          }
+            return MOVES;
+          },
+        });
+        if (typeof visit.opened === 'string') {
+          giveUpIfNever(`tap:${c.key}`);
+          set.fail([`tap:${c.key}`, `task:${c.key}`, `tabbed:${c.key}`, `all:${c.key}`], visit.opened);
         }
-
-        const all = gaveUp.has(`all:${c.key}`) ? undefined : await openAllVerses(app, c, current);
-        if (typeof all === 'string') {
+        if (typeof visit.all === 'string') {
           giveUpIfNever(`all:${c.key}`);
-          set.fail(`all:${c.key}`, all);
-        } else if (all !== undefined) {
-          set.add(`all:${c.key}`, all, ref?.domNodes);
-          await app.driver.back();
+          set.fail(`all:${c.key}`, visit.all);
+        } else if (visit.all !== undefined) {
+          set.add(`all:${c.key}`, visit.all, ref?.domNodes);
         }
-        if (!(await backToList(app, first))) {
+        if (!visit.atList) {
           set.fail(set.open(), 'back did not return to the chapter list');
           break;
         }

@@ -1,10 +1,10 @@
 import type { BrowserContext } from 'playwright-core';
-import { newBenchContext, newThrottledPage, type BenchEnv } from '../bench_browser.ts';
+import { newBenchContext, type BenchEnv } from '../bench_browser.ts';
 import { Budgets } from '../budgets.ts';
 import { atMost, type Figure } from '../figure_table.ts';
 import { FigureSet } from '../figure_set.ts';
 import { SECOND_LANGUAGE_FOLDER, twinOf, type SyntheticChapter } from '../synthetic_pack.ts';
-import { backToList, needle, openAllVerses, timeOpen } from './chapter.ts';
+import { atChapterList, needle, visitChapter } from './chapter_visit.ts';
 
 /** The second language the reader chooses: the folder that holds each chapter in the other script. */
 const SECOND_LANGUAGE = { hindi: 'hi_IN' }[SECOND_LANGUAGE_FOLDER];
@@ -71,10 +71,9 @@ export async function measureSecondLanguage(
       const context = await newBenchContext(env);
       try {
         if (both) await withSecondLanguage(context);
-        const app = await newThrottledPage(context);
-        await app.page.goto('./');
-        if (!(await app.driver.waitForHome()) || !(await app.driver.openChapterList(first.name))) {
-          set.fail(set.open(), 'the chapter list did not appear');
+        const app = await atChapterList(context, first);
+        if (typeof app === 'string') {
+          set.fail(set.open(), app);
           return set.list();
         }
         for (const pair of Object.keys(NAMES) as Pair[]) {
@@ -82,27 +81,24 @@ export async function measureSecondLanguage(
           const twin = c && twinOf(chapters, c);
           if (!c || !twin) continue;
           env.log(`  run ${run + 1}: ${c.name}${both ? ' with a second language' : ''}`);
-          const watched = both ? needle(twin, 0) : needle(c, 0);
-          const opened = await timeOpen(app, c, () => app.driver.tap(app.driver.text(c.name)), watched);
+          const { opened, all, atList } = await visitChapter(app, c, first, {
+            watched: both ? needle(twin, 0) : needle(c, 0),
+          });
           if (typeof opened === 'string') {
             set.fail([`tap:${pair}`, `task:${pair}`, `tabbed:${pair}`, `all:${pair}`], opened);
+          } else if (both) {
+            set.add(`tap:${pair}`, opened.tapToPaint);
+            set.add(`task:${pair}`, opened.longestTask);
+            set.add(`tabbed:${pair}`, opened.domNodes);
+            if (typeof all === 'string') set.fail(`all:${pair}`, all);
+            else if (all !== undefined) set.add(`all:${pair}`, all);
           } else {
-            const all = await openAllVerses(app, c, 0);
-            if (both) {
-              set.add(`tap:${pair}`, opened.tapToPaint);
-              set.add(`task:${pair}`, opened.longestTask);
-              set.add(`tabbed:${pair}`, opened.domNodes);
-              if (typeof all === 'string') set.fail(`all:${pair}`, all);
-              else set.add(`all:${pair}`, all);
-            } else {
-              set.addReference(`tap:${pair}`, opened.tapToPaint);
-              set.addReference(`task:${pair}`, opened.longestTask);
-              set.addReference(`tabbed:${pair}`, opened.domNodes);
-              if (typeof all === 'number') set.addReference(`all:${pair}`, all);
-            }
-            if (typeof all === 'number') await app.driver.back();
+            set.addReference(`tap:${pair}`, opened.tapToPaint);
+            set.addReference(`task:${pair}`, opened.longestTask);
+            set.addReference(`tabbed:${pair}`, opened.domNodes);
+            if (typeof all === 'number') set.addReference(`all:${pair}`, all);
           }
-          if (!(await backToList(app, first))) {
+          if (!atList) {
             set.fail(set.open(), 'back did not return to the chapter list');
             break;
           }

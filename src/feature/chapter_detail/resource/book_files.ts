@@ -4,6 +4,7 @@ import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
 import { asListOfMaps } from '../../../common/model/json_fields';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
+import { SharedRuns } from '../../../common/util/shared_runs';
 
 /**
  * The chapter lists and verse files of any language, each decoded once and kept: the files never
@@ -11,7 +12,7 @@ import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
  */
 export class BookFiles {
   private readonly decoded = new Map<string, readonly unknown[]>();
-  private readonly reading = new Map<string, Promise<readonly unknown[]>>();
+  private readonly reading = new SharedRuns<string, readonly unknown[]>();
 
   constructor(private readonly bundle: AssetBundle = rootBundle) {}
 
@@ -39,18 +40,11 @@ export class BookFiles {
   ): Promise<readonly unknown[]> {
     const done = this.decoded.get(path);
     if (done) return Promise.resolve(done);
-    let pending = this.reading.get(path);
-    if (!pending) {
-      pending = this.bundle.loadString(path).then((text) => {
-        const records = asListOfMaps(JSON.parse(text)).map(make);
-        this.decoded.set(path, records);
-        return records;
-      });
-      this.reading.set(path, pending);
-      const settle = () => void this.reading.delete(path);
-      pending.then(settle, settle);
-    }
-    return pending;
+    return this.reading.run(path, async () => {
+      const records = asListOfMaps(JSON.parse(await this.bundle.loadString(path))).map(make);
+      this.decoded.set(path, records);
+      return records;
+    });
   }
 }
 

@@ -4,6 +4,7 @@ import { DataResponse, failureText } from '../../../common/http/data_response';
 import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import type { AllChapterDetailRepository } from '../../../common/repository/all_chapter_detail_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
+import { SharedRuns } from '../../../common/util/shared_runs';
 import type { UserRepository } from '../../authentication';
 import { ChapterDetailApiProvider } from './chapter_detail_api_provider';
 
@@ -12,7 +13,7 @@ export class ChapterDetailRepository {
   /** Verses already decoded, by file path: the files never change while the app runs. */
   private readonly decoded = new Map<string, readonly ChapterDetail[]>();
   /** Decodes under way, by file path: an opening during the read-ahead waits for it, not decodes again. */
-  private readonly decoding = new Map<string, Promise<readonly ChapterDetail[]>>();
+  private readonly decoding = new SharedRuns<string, readonly ChapterDetail[]>();
 
   constructor(
     readonly allChapterDetailRepository: AllChapterDetailRepository,
@@ -48,18 +49,11 @@ export class ChapterDetailRepository {
 
   private decode(link: string): Promise<readonly ChapterDetail[]> {
     const path = ConstantApiUrls.chapterDetailLink(link);
-    let pending = this.decoding.get(path);
-    if (!pending) {
-      pending = this.chapterDetailApiProvider.fetchAllChapterDetail(link).then((verses) => {
-        this.decoded.set(path, verses);
-        return verses;
-      });
-      this.decoding.set(path, pending);
-      // A failed decode is not kept: the next opening reads the file again.
-      const settle = () => void this.decoding.delete(path);
-      pending.then(settle, settle);
-    }
-    return pending;
+    return this.decoding.run(path, async () => {
+      const verses = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
+      this.decoded.set(path, verses);
+      return verses;
+    });
   }
 
   private opened(verses: readonly ChapterDetail[]): DataResponse<ChapterDetail[]> {
