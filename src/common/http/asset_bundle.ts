@@ -1,18 +1,18 @@
 import { isOfflineAnswer } from '../../platform/offline_answer';
-import { SharedRuns } from '../util/shared_runs';
+import { sharedRun } from '../util/shared_runs';
 
 /** The app's own assets, read from its origin; the text of each path is kept once read. */
 export class AssetBundle {
   private readonly texts = new Map<string, string>();
   /** Reads under way, by path: a second ask while one runs waits for it instead of asking again. */
-  private readonly reading = new SharedRuns<string, string>();
+  private readonly reading = new Map<string, Promise<string>>();
 
   constructor(private readonly fetcher: (path: string) => Promise<Response> = (p) => fetch(p)) {}
 
   loadString(path: string): Promise<string> {
     const cached = this.texts.get(path);
     if (cached !== undefined) return Promise.resolve(cached);
-    return this.reading.run(path, async () => {
+    return sharedRun(this.reading, path, async () => {
       const text = await (await this.fetchOk(path)).text();
       this.texts.set(path, text);
       return text;

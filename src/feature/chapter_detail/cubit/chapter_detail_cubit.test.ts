@@ -74,7 +74,7 @@ describe('verse list', () => {
 
   it('a chapter read ahead opens in the same turn, and a later opening gets a list of its own', async () => {
     const { cubit, seen, repository } = setup({ 'assets/nepali/c1.json': verses('V1', 'V2') });
-    await cubit.prefetchChapterDetail('c1.json');
+    await repository.prefetchChapterDetails('c1.json');
     expect(seen).toEqual([]);
     void cubit.fetchChapterDetail('c1.json');
     expect(seen).toEqual(['CommonLoading', 'CommonDataFetchSuccess']);
@@ -94,7 +94,7 @@ describe('verse list', () => {
     repository.chapterDetailApiProvider = {
       fetchAllChapterDetail: (link: string) => (decodes++, provider.fetchAllChapterDetail(link)),
     } as ChapterDetailApiProvider;
-    const ahead = cubit.prefetchChapterDetail('c1.json');
+    const ahead = repository.prefetchChapterDetails('c1.json');
     const opening = cubit.fetchChapterDetail('c1.json');
     release(verses('V1'));
     await Promise.all([ahead, opening]);
@@ -106,8 +106,8 @@ describe('verse list', () => {
     ['a missing file', undefined, '404'],
     ['text that is not JSON', '{oops', 'JSON'],
   ])('a read ahead of %s is silent; the opening reads again and reports it', async (_, body, message) => {
-    const { cubit, seen } = setup({ 'assets/nepali/c1.json': body });
-    await expect(cubit.prefetchChapterDetail('c1.json')).resolves.toBeUndefined();
+    const { cubit, seen, repository } = setup({ 'assets/nepali/c1.json': body });
+    await expect(repository.prefetchChapterDetails('c1.json')).resolves.toBeUndefined();
     expect(seen).toEqual([]);
     await cubit.fetchChapterDetail('c1.json');
     expect(seen).toEqual(['CommonLoading', 'CommonError']);

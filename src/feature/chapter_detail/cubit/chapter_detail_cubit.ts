@@ -18,11 +18,6 @@ export class ChapterDetailCubit extends Cubit<ListState<ChapterDetail>> {
     super(new CommonInitial());
   }
 
-  /** Reads and decodes a chapter's file ahead of its opening; emits nothing. */
-  prefetchChapterDetail(link: string): Promise<void> {
-    return this.repository.prefetchChapterDetails(link);
-  }
-
   async fetchChapterDetail(link: string): Promise<void> {
     const request = ++this.latestRequest;
     this.emit(new CommonLoading());

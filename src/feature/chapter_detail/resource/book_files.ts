@@ -4,7 +4,7 @@ import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
 import { asListOfMaps } from '../../../common/model/json_fields';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
-import { SharedRuns } from '../../../common/util/shared_runs';
+import { sharedRun } from '../../../common/util/shared_runs';
 
 /**
  * The chapter lists and verse files of any language, each decoded once and kept: the files never
@@ -12,7 +12,7 @@ import { SharedRuns } from '../../../common/util/shared_runs';
  */
 export class BookFiles {
   private readonly decoded = new Map<string, readonly unknown[]>();
-  private readonly reading = new SharedRuns<string, readonly unknown[]>();
+  private readonly reading = new Map<string, Promise<readonly unknown[]>>();
 
   constructor(private readonly bundle: AssetBundle = rootBundle) {}
 
@@ -40,7 +40,7 @@ export class BookFiles {
   ): Promise<readonly unknown[]> {
     const done = this.decoded.get(path);
     if (done) return Promise.resolve(done);
-    return this.reading.run(path, async () => {
+    return sharedRun(this.reading, path, async () => {
       const records = asListOfMaps(JSON.parse(await this.bundle.loadString(path))).map(make);
       this.decoded.set(path, records);
       return records;

@@ -9,7 +9,7 @@ import { AllCategoryRepository } from '../../../../common/repository/all_categor
 import { whenIdle } from '../../../../common/util/when_idle';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { useSecondLocale, useSecondTextRepository } from '../widget/use_second_text';
-import { ChapterDetailCubit } from '../../cubit/chapter_detail_cubit';
+import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
 import { loadTabReader, type TabReader } from '../widget/tab_reader_loader';
 import { preloadTabReader, preloadVerseFont, readAheadChapters } from './reader_preload_steps';
 import './reader_preload.css';
@@ -136,7 +136,7 @@ function WarmUp() {
  */
 function ReadAhead({ names }: { readonly names: readonly string[] }) {
   const all = useRead(AllCategoryRepository);
-  const chapters = useRead(ChapterDetailCubit);
+  const chapters = useRead(ChapterDetailRepository);
   const onTop = useRouteInfo()?.current ?? true;
   const [first] = useState(() => NavigationService._context.locale);
   const second = useSecondLocale(first);
@@ -153,7 +153,7 @@ function ReadAhead({ names }: { readonly names: readonly string[] }) {
     if (second) void secondText.prefetchList(second);
     return readAheadChapters(listed, async (chapter) => {
       await Promise.all([
-        chapters.prefetchChapterDetail(chapter.link),
+        chapters.prefetchChapterDetails(chapter.link),
         second && secondText.prefetch(chapter, second),
       ]);
     });
