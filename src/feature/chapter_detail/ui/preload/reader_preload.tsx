@@ -136,7 +136,7 @@ function WarmUp() {
  */
 function ReadAhead({ names }: { readonly names: readonly string[] }) {
   const all = useRead(AllCategoryRepository);
-  const chapters = useRead(ChapterDetailRepository);
+  const verseFiles = useRead(ChapterDetailRepository);
   const onTop = useRouteInfo()?.current ?? true;
   const [first] = useState(() => NavigationService._context.locale);
   const second = useSecondLocale(first);
@@ -153,10 +153,10 @@ function ReadAhead({ names }: { readonly names: readonly string[] }) {
     if (second) void secondText.prefetchList(second);
     return readAheadChapters(listed, async (chapter) => {
       await Promise.all([
-        chapters.prefetchChapterDetails(chapter.link),
+        verseFiles.prefetchChapterDetails(chapter.link),
         second && secondText.prefetch(chapter, second),
       ]);
     });
-  }, [onTop, names, all, chapters, first, second, secondText]);
+  }, [onTop, names, all, verseFiles, first, second, secondText]);
   return null;
 }
