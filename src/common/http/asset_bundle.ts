@@ -1,5 +1,4 @@
 import { isOfflineAnswer } from '../../platform/offline_answer';
-import { sharedRun } from '../util/shared_runs';
 
 /** The app's own assets, read from its origin; the text of each path is kept once read. */
 export class AssetBundle {
@@ -12,11 +11,19 @@ export class AssetBundle {
   loadString(path: string): Promise<string> {
     const cached = this.texts.get(path);
     if (cached !== undefined) return Promise.resolve(cached);
-    return sharedRun(this.reading, path, async () => {
-      const text = await (await this.fetchOk(path)).text();
-      this.texts.set(path, text);
-      return text;
-    });
+    let pending = this.reading.get(path);
+    if (!pending) {
+      pending = this.fetchOk(path).then((response) => response.text());
+      this.reading.set(path, pending);
+      pending.then(
+        (text) => {
+          this.reading.delete(path);
+          this.texts.set(path, text);
+        },
+        () => void this.reading.delete(path),
+      );
+    }
+    return pending;
   }
 
   /**

@@ -85,23 +85,6 @@ describe('verse list', () => {
     expect(again.data).toEqual(first);
   });
 
-  it('an opening during the read-ahead waits for its decode instead of decoding the file again', async () => {
-    let release = (_: string) => {};
-    const file = new Promise<string>((r) => (release = r));
-    const { cubit, repository } = setup({ 'assets/nepali/c1.json': file });
-    const provider = repository.chapterDetailApiProvider;
-    let decodes = 0;
-    repository.chapterDetailApiProvider = {
-      fetchAllChapterDetail: (link: string) => (decodes++, provider.fetchAllChapterDetail(link)),
-    } as ChapterDetailApiProvider;
-    const ahead = repository.prefetchChapterDetails('c1.json');
-    const opening = cubit.fetchChapterDetail('c1.json');
-    release(verses('V1'));
-    await Promise.all([ahead, opening]);
-    expect(labelsOf(cubit.state)).toEqual(['V1']);
-    expect(decodes).toBe(1);
-  });
-
   it.each([
     ['a missing file', undefined, '404'],
     ['text that is not JSON', '{oops', 'JSON'],

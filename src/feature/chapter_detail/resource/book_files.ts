@@ -4,7 +4,6 @@ import { Categories } from '../../../common/model/categories';
 import { ChapterDetail } from '../../../common/model/chapter_detail';
 import { asListOfMaps } from '../../../common/model/json_fields';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
-import { sharedRun } from '../../../common/util/shared_runs';
 
 /**
  * The chapter lists and verse files of any language, each decoded once and kept: the files never
@@ -40,11 +39,18 @@ export class BookFiles {
   ): Promise<readonly unknown[]> {
     const done = this.decoded.get(path);
     if (done) return Promise.resolve(done);
-    return sharedRun(this.reading, path, async () => {
-      const records = asListOfMaps(JSON.parse(await this.bundle.loadString(path))).map(make);
-      this.decoded.set(path, records);
-      return records;
-    });
+    let pending = this.reading.get(path);
+    if (!pending) {
+      pending = this.bundle.loadString(path).then((text) => {
+        const records = asListOfMaps(JSON.parse(text)).map(make);
+        this.decoded.set(path, records);
+        return records;
+      });
+      this.reading.set(path, pending);
+      const settle = () => void this.reading.delete(path);
+      pending.then(settle, settle);
+    }
+    return pending;
   }
 }
 

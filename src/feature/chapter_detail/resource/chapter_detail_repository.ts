@@ -4,7 +4,6 @@ import { DataResponse, failureText } from '../../../common/http/data_response';
 import type { ChapterDetail } from '../../../common/model/chapter_detail';
 import type { AllChapterDetailRepository } from '../../../common/repository/all_chapter_detail_repository';
 import { ConstantApiUrls } from '../../../common/util/constant_api_urls';
-import { sharedRun } from '../../../common/util/shared_runs';
 import type { UserRepository } from '../../authentication';
 import { ChapterDetailApiProvider } from './chapter_detail_api_provider';
 
@@ -12,8 +11,6 @@ export class ChapterDetailRepository {
   chapterDetailApiProvider = new ChapterDetailApiProvider();
   /** Verses already decoded, by file path: the files never change while the app runs. */
   private readonly decoded = new Map<string, readonly ChapterDetail[]>();
-  /** Decodes under way, by file path: an opening during the read-ahead waits for it, not decodes again. */
-  private readonly decoding = new Map<string, Promise<readonly ChapterDetail[]>>();
 
   constructor(
     readonly allChapterDetailRepository: AllChapterDetailRepository,
@@ -23,10 +20,13 @@ export class ChapterDetailRepository {
   ) {}
 
   /** Reads and decodes the chapter's file ahead, so opening it later needs no wait; a failure is left for the opening. */
-  prefetchChapterDetails(link: string): Promise<void> {
-    // The opening reads the file again and reports what went wrong.
-    const done = () => undefined;
-    return this.decode(link).then(done, done);
+  async prefetchChapterDetails(link: string): Promise<void> {
+    if (this.decoded.has(ConstantApiUrls.chapterDetailLink(link))) return;
+    try {
+      await this.decode(link);
+    } catch {
+      // The opening reads the file again and reports what went wrong.
+    }
   }
 
   /** The verses of a chapter decoded before, at once; undefined when its file has to be read first. */
@@ -38,23 +38,17 @@ export class ChapterDetailRepository {
   /** A fresh list of the chapter's verses, in file order. */
   async fetchChapterDetails(link: string): Promise<DataResponse<ChapterDetail[]>> {
     try {
-      return this.opened(await this.decode(link));
+      return this.readyChapterDetails(link) ?? this.opened(await this.decode(link));
     } catch (error) {
       return DataResponse.error(failureText(error));
     }
   }
 
-  /** The decoded verses: from memory, from the decode under way, or from the file. */
   private async decode(link: string): Promise<readonly ChapterDetail[]> {
     const path = ConstantApiUrls.chapterDetailLink(link);
-    return (
-      this.decoded.get(path) ??
-      sharedRun(this.decoding, path, async () => {
-        const verses = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
-        this.decoded.set(path, verses);
-        return verses;
-      })
-    );
+    const verses = await this.chapterDetailApiProvider.fetchAllChapterDetail(link);
+    this.decoded.set(path, verses);
+    return verses;
   }
 
   private opened(verses: readonly ChapterDetail[]): DataResponse<ChapterDetail[]> {
