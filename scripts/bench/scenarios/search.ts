@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { localDigits } from '../../../src/common/locale/local_digits.ts';
 import { splitWords } from '../../../src/feature/search/resource/search_text.ts';
 import { newBenchContext, newThrottledPage, sleep, type BenchEnv, type BenchPage } from '../bench_browser.ts';
 import { Budgets } from '../budgets.ts';
@@ -181,8 +182,12 @@ export async function measureSearch(env: BenchEnv): Promise<Figure[]> {
     const book = makeSearchBook(script);
     const index = indexOf(book);
     const t = texts(SCRIPTS[script].code);
+    // The count as the page writes it: in Hindi, with Devanagari digits.
     const count = (n: number) =>
-      (t[n === 1 ? 'searchVerses_one' : 'searchVerses_other'] ?? '').replace('{{count}}', String(n));
+      localDigits(
+        (t[n === 1 ? 'searchVerses_one' : 'searchVerses_other'] ?? '').replace('{{count}}', String(n)),
+        SCRIPTS[script].code,
+      );
     const query = queryOf(book);
     const finalCount = count(verseHits(index, query));
     set.note(`open:${script}`, `query "${query}", ${finalCount}`);
