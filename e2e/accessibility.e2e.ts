@@ -35,9 +35,11 @@ const shareMenu = (page: Page) => page.getByRole('dialog', { name: 'Share' });
  */
 const journeys: Record<string, (page: Page, theme: Theme, visit: Visit) => Promise<void>> = {
   async 'start-up'(page, theme, visit) {
-    await launchApp(page, { ThemeMode: theme });
+    // Held, the splash's three seconds and the toast's two cannot end while a screen is being checked.
+    await launchApp(page, { ThemeMode: theme }, { clockHeld: true });
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
     await visit('splash');
+    await expect(page.locator('[data-page="splash"]')).toBeVisible();
     await passSplash(page);
     await expect(page.locator('[data-page="language-select"]')).toBeVisible();
     await visit('language page');

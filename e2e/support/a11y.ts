@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe, { type ContextObject, type Result, type RunOptions } from 'axe-core';
 import type { Locator, Page } from '@playwright/test';
 
 /**
@@ -33,10 +33,7 @@ export interface Finding {
   readonly summary: string;
 }
 
-function findings(
-  violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
-  keep: (impact: string) => boolean,
-): Finding[] {
+function findings(violations: readonly Result[], keep: (impact: string) => boolean): Finding[] {
   return violations.flatMap((v) =>
     v.nodes
       .filter((n) => keep(n.impact ?? v.impact ?? 'unknown'))
@@ -57,14 +54,52 @@ export async function axeFindings(
   page: Page,
   exempt: readonly string[] = Object.values(FIXED_COLOURS).flat(),
 ): Promise<Finding[]> {
-  const all = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of exempt) contrast = contrast.exclude(selector);
-  const low = await contrast.analyze();
+  const all = await axeViolations(page, 'document', {
+    runOnly: { type: 'tag', values: TAGS },
+    rules: { 'color-contrast': { enabled: false } },
+  });
+  const low = await axeViolations(
+    page,
+    { exclude: [...exempt] },
+    { runOnly: { type: 'rule', values: ['color-contrast'] } },
+  );
   return [
-    ...findings(all.violations, (impact) => impact === 'serious' || impact === 'critical'),
-    ...findings(low.violations, () => true),
+    ...findings(all, (impact) => impact === 'serious' || impact === 'critical'),
+    ...findings(low, () => true),
   ];
+}
+
+/**
+ * Runs axe in a JavaScript world of its own beside the page's: axe hands each rule on through a timer,
+ * and there the page's fake clock does not rule the timers, so a scan ends whether that clock runs or
+ * stands still, and it moves the clock on not at all (a held splash or toast stays as it is).
+ */
+async function axeViolations(
+  page: Page,
+  context: ContextObject | 'document',
+  options: RunOptions,
+): Promise<Result[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { frameTree } = await cdp.send('Page.getFrameTree');
+    const { executionContextId: contextId } = await cdp.send('Page.createIsolatedWorld', {
+      frameId: frameTree.frame.id,
+      worldName: 'axe',
+    });
+    await cdp.send('Runtime.evaluate', { expression: axe.source, contextId });
+    const scope = context === 'document' ? context : JSON.stringify(context);
+    const run = await cdp.send('Runtime.evaluate', {
+      expression: `axe.run(${scope}, ${JSON.stringify({ ...options, resultTypes: ['violations'] })}).then((r) => r.violations)`,
+      contextId,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (run.exceptionDetails)
+      throw new Error(`axe: ${run.exceptionDetails.exception?.description ?? run.exceptionDetails.text}`);
+    return run.result.value as Result[];
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

@@ -4,18 +4,33 @@ import { fingerTap } from './touch';
 /** Preference entries as the app stores them (without the `CapacitorStorage.` prefix). */
 export type StoredPreferences = Readonly<Record<string, string>>;
 
+interface LaunchOptions {
+  /**
+   * The fake clock stands still from the start: the splash, and every screen after it, stays as it is
+   * until the test runs the clock (`passSplash`, `page.clock.runFor`) or resumes it.
+   */
+  readonly clockHeld?: boolean;
+}
+
 /**
  * Seeds the preference store before the app's first start (later reloads keep what the app wrote),
  * installs the fake clock and opens the splash.
  */
-export async function launchApp(page: Page, stored: StoredPreferences = {}): Promise<void> {
+export async function launchApp(
+  page: Page,
+  stored: StoredPreferences = {},
+  { clockHeld = false }: LaunchOptions = {},
+): Promise<void> {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, stored);
-  await page.clock.install();
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  // Ahead of the time the clock reaches by itself before the page opens, however slow the machine.
+  if (clockHeld) await page.clock.pauseAt(start + 60_000);
   await page.goto('./');
   await expect(page.locator('[data-page="splash"]')).toBeVisible();
 }
