@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
 
 type Point = readonly [x: number, y: number];
 
@@ -32,41 +32,38 @@ export async function touchGesture(
   await cdp.detach();
 }
 
-interface TapWatch {
-  clicks: number;
-  prevented: boolean;
-}
-
 /**
  * One finger tap on the middle of `target`, as a phone's touch screen sends it (touch events, then the
- * click the browser makes of them). It returns once that click has arrived, or once the touch end was
- * cancelled (so no click will come), so whatever the tap did, and any second action it caused, is done.
+ * click the browser makes of them). It returns once that click has been dispatched, or once the touch end
+ * was cancelled (so no click will come), so whatever the tap did, and any second action it caused, is done.
  */
 export async function fingerTap(target: Locator): Promise<void> {
   const page = target.page();
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapWatch?: TapWatch };
-    const watch: TapWatch = { clicks: 0, prevented: false };
-    if (w.__tapWatch === undefined) {
-      // The click as it arrives; the touch end once the app's own handlers have run.
-      addEventListener('click', () => void (w.__tapWatch!.clicks += 1), true);
-      addEventListener('touchend', (e) => void (w.__tapWatch!.prevented ||= e.defaultPrevented));
-    }
-    w.__tapWatch = watch;
-  });
+  // In a box: a promise handed back on its own would be waited for here.
+  const watch = await page.evaluateHandle(() => ({
+    tapped: new Promise<void>((resolve) => {
+      const done = () => {
+        removeEventListener('click', done, true);
+        removeEventListener('touchend', ended);
+        resolve();
+      };
+      // The touch end as the app's own handlers left it; the click as it arrives (what the app does with
+      // it runs in the same dispatch, before the test's next step reaches the page).
+      const ended = (e: TouchEvent) => {
+        if (e.defaultPrevented) done();
+      };
+      addEventListener('click', done, true);
+      addEventListener('touchend', ended);
+    }),
+  }));
   // Scrolls it into view, waits until it is the element under the finger, then touches its middle.
   await target.tap();
-  await expect
-    .poll(
-      () =>
-        page
-          .evaluate(() => {
-            const watch = (window as unknown as { __tapWatch?: TapWatch }).__tapWatch;
-            // No watch: the tap left the document (the app closed), nothing more can happen in it.
-            return watch === undefined || watch.clicks > 0 || watch.prevented;
-          })
-          .catch(() => false),
-      { message: 'the tap made neither a click nor a cancelled touch end', timeout: 2000 },
-    )
-    .toBe(true);
+  try {
+    await watch.evaluate(({ tapped }) => tapped);
+  } catch (error) {
+    // The tap closed or replaced the document: nothing more can happen in it.
+    if (!/destroyed|closed|disposed/i.test(String(error))) throw error;
+  } finally {
+    await watch.dispose().catch(() => undefined);
+  }
 }
