@@ -8,6 +8,7 @@ import { installProbes, probes } from '../scripts/bench/page_probes.ts';
 import { BOOK } from '../scripts/bench/shipped_book.ts';
 import { measureSplashJs } from '../scripts/bench/splash_js.ts';
 import { createSyntheticPack } from '../scripts/bench/synthetic_pack.ts';
+import { ReaderFrames } from '../src/common/util/frame_schedule';
 import { DIST } from './support/build_folder';
 import { openHome } from './support/open_home';
 
@@ -24,8 +25,17 @@ test('the JavaScript that paints the splash is at most 100 KiB gzipped', () => {
 });
 
 async function elementCount(page: Page): Promise<number> {
-  // Let whatever the view builds after its first frame land before counting.
-  await page.waitForTimeout(500);
+  // The reader builds its parts over its first frames, the last a task after its frame: count once the
+  // frames of that schedule and one more have passed, on the page's own clock.
+  const frames = Math.max(...Object.values(ReaderFrames)) + 1;
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((built) => {
+        const tick = () => (--left > 0 ? requestAnimationFrame(tick) : setTimeout(built, 0));
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
   return probes(page).domNodes();
 }
 
