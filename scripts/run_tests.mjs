@@ -11,6 +11,7 @@ if (tooOld) {
 
 // Imported after the Node check: an old Node stops above with one line, not with a stack trace.
 const { findChromium } = await import('./find_chromium.mjs');
+const { SKIPPED_SPEECH, realSpeechInstalled } = await import('./real_speech.mjs');
 const { playwrightCounts, runnerCounts, vitestCounts } = await import('./test_counts.mjs');
 
 // Output read from a file or a CI log carries no colour codes; CI=true alone turns them on in Vite.
@@ -83,6 +84,9 @@ for (const project of ['unit', 'browser']) {
     (r) => vitestCounts(r, process.cwd()),
   );
 }
+
+// Under CI those journeys fail instead.
+if (!realSpeechInstalled() && !process.env.CI) console.log(SKIPPED_SPEECH);
 
 // Warnings only: the bundle's sizes are the benchmark's to report.
 if (check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { ANDROID_MAIN } from '../../scripts/android/capacitor_plugins';
 import { findAll, parseXml } from '../../scripts/android/parse_xml';
-import { PluginError, type NativeSide, type Options, type ScriptedPlugin } from './native_side';
+import { NO_ANSWER, PluginError, type Answer, type NativeSide, type Options, type ScriptedPlugin } from './native_side';
 
 export interface DeviceOptions {
   readonly appId: string;
@@ -79,6 +79,7 @@ export class AndroidDevice {
     | { adId: string; size: string; position: string; margin: number; visible: boolean; loaded: boolean }
     | undefined;
   launchUrl: string | undefined;
+  readonly tts = new SpeechEngine();
 
   readonly dataDir: string;
   readonly cacheDir: string;
@@ -107,6 +108,73 @@ export class AndroidDevice {
     throw new PluginError(`Directory ${String(directory)} is not used by this app`);
   }
 }
+
+/** The device's text-to-speech engine as TextToSpeech.java drives android.speech.tts.TextToSpeech. */
+export class SpeechEngine {
+  /** onInit reported SUCCESS. */
+  initialized = true;
+  /** Languages with voice data installed, as language tags. */
+  languages: string[] = ['en-US', 'hi-IN', 'ne-NP'];
+  /** Every utterance handed to the engine, in order. */
+  readonly spoken: { text: string; lang: string; rate: number }[] = [];
+  installsOpened = 0;
+  stops = 0;
+  /** When set, each utterance is done this many milliseconds after it starts. */
+  autoFinishMs: number | undefined = 50;
+  private open: { text: string; settle: (answer: Answer | Error) => void } | undefined;
+
+  /** tts.isLanguageAvailable: the language, whatever the country, counts (LANG_AVAILABLE). */
+  supports(lang: string): boolean {
+    const language = lang.split('-')[0]?.toLowerCase();
+    return this.languages.some((l) => l.split('-')[0]?.toLowerCase() === language);
+  }
+
+  /** The text being spoken, if any. */
+  get speaking(): string | undefined {
+    return this.open?.text;
+  }
+
+  /** UtteranceProgressListener.onDone of the utterance being spoken. */
+  finish(): void {
+    const open = this.open;
+    this.open = undefined;
+    open?.settle(undefined);
+  }
+
+  /** UtteranceProgressListener.onError of the utterance being spoken. */
+  fail(): void {
+    const open = this.open;
+    this.open = undefined;
+    open?.settle(new PluginError(TTS_FAILED));
+  }
+
+  speak(text: string, lang: string, rate: number): Promise<Answer> {
+    // QUEUE_FLUSH: stop() first, which clears the requests: the call before is never answered.
+    this.flush();
+    this.spoken.push({ text, lang, rate });
+    return new Promise<Answer>((resolve, reject) => {
+      const open = { text, settle: (a: Answer | Error) => (a instanceof Error ? reject(a) : resolve(a)) };
+      this.open = open;
+      // SynthesisSpeechItem.isValid: a text of getMaxSpeechInputLength() (4,000) or more is dispatched onError.
+      if (text.length >= 4000) this.fail();
+      else if (this.autoFinishMs !== undefined) setTimeout(() => this.open === open && this.finish(), this.autoFinishMs);
+    });
+  }
+
+  stop(): void {
+    this.stops += 1;
+    this.flush();
+  }
+
+  private flush(): void {
+    const open = this.open;
+    this.open = undefined;
+    open?.settle(NO_ANSWER);
+  }
+}
+
+const TTS_FAILED = 'Failed to read text.';
+const TTS_UNAVAILABLE = 'Not yet initialized or not available on this device.';
 
 const text = (options: Options, key: string): string | undefined => {
   const value = options[key];
@@ -498,6 +566,34 @@ function nativeSettings(device: AndroidDevice): ScriptedPlugin {
   };
 }
 
+function textToSpeech(device: AndroidDevice): ScriptedPlugin {
+  const tts = device.tts;
+  const number = (o: Options, key: string, fallback: number) => (typeof o[key] === 'number' ? o[key] : fallback);
+  const available = () => {
+    if (!tts.initialized) throw new PluginError(TTS_UNAVAILABLE, 'UNAVAILABLE');
+  };
+  return {
+    speak: (o) => {
+      available();
+      const lang = text(o, 'lang') ?? 'en-US';
+      if (!tts.supports(lang)) throw new PluginError('This language is not supported.');
+      return tts.speak(text(o, 'text') ?? '', lang, number(o, 'rate', 1));
+    },
+    stop: () => {
+      available();
+      tts.stop();
+      return undefined;
+    },
+    isLanguageSupported: (o) => ({ supported: tts.supports(text(o, 'lang') ?? '') }),
+    getSupportedLanguages: () => ({ languages: [...tts.languages] }),
+    openInstall: () => {
+      // ACTION_CHECK_TTS_DATA resolves to the engine's own activity on every device with an engine.
+      tts.installsOpened += 1;
+      return undefined;
+    },
+  };
+}
+
 /** Installs every scripted plugin on the native side. */
 export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('Preferences', preferences(device));
@@ -512,5 +608,6 @@ export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('LocalNotifications', localNotifications(device));
   native.register('NativeSettings', nativeSettings(device));
   native.register('FilePicker', filePicker(device));
+  native.register('TextToSpeech', textToSpeech(device));
 }
 

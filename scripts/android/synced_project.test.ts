@@ -63,6 +63,8 @@ const NEEDS: Record<string, { app: string[]; library: string[] }> = {
   '@capawesome/capacitor-file-picker': { app: [], library: [] },
   // Outside gallery mode the plugin only uses the app's own album folder: README asks for INTERNET.
   '@capacitor-community/media': { app: ['android.permission.INTERNET'], library: [] },
+  // Speech needs no permission; the plugin's manifest only asks to see the TTS engines (<queries>).
+  '@capacitor-community/text-to-speech': { app: [], library: [] },
 };
 
 const permissionsOf = (manifestFile: string): string[] =>
@@ -97,5 +99,12 @@ describe('the synced Android project', () => {
     expect(own.sort()).toEqual([...new Set(plugins.flatMap((p) => NEEDS[p]!.app))].sort());
     // Gallery mode would need the storage and media permissions.
     expect(JSON.stringify(capacitorConfig.plugins ?? {})).not.toContain('androidGalleryMode');
+  });
+
+  it('lets the app see the speech engines, which Android 11 and newer hide from it otherwise', () => {
+    // Merged from the TextToSpeech plugin's manifest: without it no engine binds and no voice speaks.
+    const manifest = parseXml(readFileSync(libraryManifest('@capacitor-community/text-to-speech'), 'utf8'));
+    const actions = findAll(manifest, 'queries').flatMap((q) => findAll(q, 'action'));
+    expect(actions.map((a) => a.attributes['android:name'])).toContain('android.intent.action.TTS_SERVICE');
   });
 });

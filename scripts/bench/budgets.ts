@@ -11,6 +11,7 @@ export const Budgets = {
   backgroundMainThreadShare: 0.1,
   keystrokeToResultsMs: 50,
   keptVersesOpenMs: 100,
+  tapToSpeechMs: 100,
 } as const;
 
 /**

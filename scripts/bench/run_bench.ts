@@ -14,13 +14,24 @@ import { measureBackgroundAnimation } from './scenarios/background_animation.ts'
 import { measureBookPaging } from './scenarios/book_paging.ts';
 import { measureChapters } from './scenarios/chapter.ts';
 import { measureKeptVerses } from './scenarios/kept_verses.ts';
+import { measureReadAloud } from './scenarios/read_aloud.ts';
 import { measureSearch } from './scenarios/search.ts';
 import { measureSecondLanguage } from './scenarios/second_language.ts';
 import { measureShareImage } from './scenarios/share_image.ts';
 import { measureStartup } from './scenarios/startup.ts';
 import { chapter, writeSyntheticPack } from './synthetic_pack.ts';
 
-const SCENARIOS = ['startup', 'chapter', 'second', 'share', 'book', 'background', 'search', 'kept'] as const;
+const SCENARIOS = [
+  'startup',
+  'chapter',
+  'second',
+  'share',
+  'book',
+  'background',
+  'search',
+  'kept',
+  'listen',
+] as const;
 type Scenario = (typeof SCENARIOS)[number];
 
 interface Options {
@@ -113,6 +124,7 @@ async function main(): Promise<void> {
     await step('background', () => measureBackgroundAnimation(env));
     await step('search', () => measureSearch(env));
     await step('kept', () => measureKeptVerses(env));
+    await step('listen', () => measureReadAloud(env, chapter(pack, 'latin1000')));
   } finally {
     await browser.close();
     server.close();

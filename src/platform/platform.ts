@@ -11,6 +11,7 @@ import type { LinksPort } from './links';
 import type { NotificationsPort } from './notifications';
 import type { PreferencesPort } from './preferences';
 import type { SharePort } from './share';
+import type { SpeechPort } from './speech';
 
 /** Every platform facility the app uses, picked once by the composition root. */
 export interface Platform {
@@ -33,6 +34,8 @@ export interface Platform {
   readonly reopensWhereLeft: boolean;
   readonly notifications: NotificationsPort;
   readonly backupFile: BackupFilePort;
+  /** The speech engine; its code loads on the first call (the first tap of Listen). */
+  readonly speech: () => Promise<SpeechPort>;
 }
 
 let current: Platform | undefined;

@@ -46,6 +46,7 @@ export async function createPlatform({
     reopensWhereLeft: false,
     notifications: webNotifications,
     backupFile: lazyBackupFile,
+    speech: () => import('./web/speech_web').then((m) => m.webSpeech()),
   };
 }
 

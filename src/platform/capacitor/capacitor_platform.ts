@@ -31,5 +31,6 @@ export function createCapacitorPlatform(): Platform {
     reopensWhereLeft: true,
     notifications: capacitorNotifications,
     backupFile: capacitorBackupFile,
+    speech: () => import('./speech_capacitor').then((m) => m.capacitorSpeech()),
   };
 }

@@ -11,6 +11,7 @@ import { FakeAds } from './fake_ads';
 import { FakeBackupFile } from './fake_backup_file';
 import { FakeKeyboard } from './fake_keyboard';
 import { FakeNotifications } from './fake_notifications';
+import { FakeSpeech } from './fake_speech';
 import { MemoryPreferences } from './memory_preferences';
 
 /** Records pushes and pops; `back()` plays the system back action. */
@@ -135,6 +136,7 @@ export class FakeFirebase implements FirebasePort {
  * overrides, e.g. `createFakePlatform({ ads, keyboard })`.
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): Platform {
+  const speech = new FakeSpeech();
   return {
     preferences: new MemoryPreferences(),
     backAction: new FakeBackAction(),
@@ -150,6 +152,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     reopensWhereLeft: false,
     notifications: new FakeNotifications(),
     backupFile: new FakeBackupFile(),
+    speech: () => Promise.resolve(speech),
     ...overrides,
   };
 }

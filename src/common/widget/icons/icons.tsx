@@ -30,6 +30,7 @@ export interface IconProps {
 
 export type IconComponent = ComponentType<IconProps>;
 
+/** A Material symbol as an icon view; features keep the glyphs only they use in files of their own. */
 export function icon(Svg: ComponentType<SVGProps<SVGSVGElement>>): IconComponent {
   function MaterialIcon({ size = 24, color, className }: IconProps) {
     return (

@@ -11,6 +11,7 @@ import { SettingListType } from '../model/setting_list_type';
 import { SettingDailyVerseTile } from './setting_daily_verse_tile';
 import { SettingListTile } from './setting_list_tile';
 import { SettingSecondLanguageTile } from './setting_second_language_tile';
+import { SettingSpeechSpeedTile } from './setting_speech_speed_tile';
 
 /** "preferences": the language and second-language rows, language names shown as they are, and the daily verse. */
 export function SettingPreferenceSection() {
@@ -36,6 +37,7 @@ export function SettingPreferenceSection() {
           />
           <SettingSecondLanguageTile current={current} />
           <SettingDailyVerseTile />
+          <SettingSpeechSpeedTile />
         </div>
       )}
     </section>

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
+import type { AppLocale } from '../../../../common/locale/app_locale';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
-import type { AppLocale } from '../../../../common/locale/app_locale';
 import type { VersePlace } from '../../../../common/model/verse_place';
+import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
+import { ListenBar, ListenButton, ReadAloudMark, useReadAloud } from '../../../read_aloud';
 import { DescriptionDetailWidget } from './description_detail_widget';
 import { useSecondVerse } from './use_second_text';
 import './chapter_detail_single_widget.css';
@@ -24,9 +26,17 @@ interface Props {
 export function ChapterDetailSingleWidget({ chapterDetail, categories, locale, place }: Props) {
   const theme = useTheme();
   const [screenshotController] = useState(() => new ScreenshotController());
+  const verse = useMemo(() => [chapterDetail.s], [chapterDetail]);
+  const readAloud = useReadAloud(verse, locale ?? NavigationService._context.locale);
+  const mark = <ReadAloudMark readAloud={readAloud} index={0} />;
   return (
     <div className="chapter-detail-single" data-page="chapter-detail-single">
-      <CustomAppBar title={categories.name} backgroundColor={UiUtils.getHomepageAppbarColor(theme)} />
+      <CustomAppBar
+        title={categories.name}
+        backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
+        actions={[<ListenButton key="listen" readAloud={readAloud} currentIndex={() => 0} />]}
+      />
+      <ListenBar readAloud={readAloud} labels={[chapterDetail.st]} />
       <div className="chapter-detail-single__page">
         {locale ? (
           <ReadVerse
@@ -35,12 +45,14 @@ export function ChapterDetailSingleWidget({ chapterDetail, categories, locale, p
             locale={locale}
             place={place}
             screenshotController={screenshotController}
+            mark={mark}
           />
         ) : (
           <DescriptionDetailWidget
             chapterDetail={chapterDetail}
             place={place}
             screenshotController={screenshotController}
+            mark={mark}
           />
         )}
       </div>
@@ -55,7 +67,12 @@ function ReadVerse({
   locale,
   place,
   screenshotController,
-}: Props & { readonly locale: AppLocale; readonly screenshotController: ScreenshotController }) {
+  mark,
+}: Props & {
+  readonly locale: AppLocale;
+  readonly screenshotController: ScreenshotController;
+  readonly mark: ReactNode;
+}) {
   const second = useSecondVerse(locale, categories, chapterDetail);
   return (
     <DescriptionDetailWidget
@@ -64,6 +81,7 @@ function ReadVerse({
       screenshotController={screenshotController}
       lang={locale.languageCode}
       second={second}
+      mark={mark}
     />
   );
 }

@@ -19,6 +19,7 @@ import { CommonErrorWidget } from '../../../../common/widget/error/common_error_
 import { DescriptionIcon } from '../../../../common/widget/icons/icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { readerClosed, readerOpened, WatchHistoryCubit } from '../../../bookmark';
+import { ListenBar, ListenButton, ReadAloudMark, useReadAloud } from '../../../read_aloud';
 import { SettingsCubit, SettingSuccess } from '../../../settings';
 import type { SecondText } from '../../resource/second_text_repository';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
@@ -100,6 +101,22 @@ export function ChapterDetailTabWidget({
   }, [_tabController, chapterDetails, categories, watchHistory, locale]);
 
   const labels = useMemo(() => chapterDetails.map((verse) => verse.st), [chapterDetails]);
+  const texts = useMemo(() => chapterDetails.map((verse) => verse.s), [chapterDetails]);
+  const readAloud = useReadAloud(texts, locale ?? NavigationService._context.locale);
+  // The reader follows the verse being read; a move of the reader's own sends the reading there.
+  useEffect(() => {
+    const follow = () => {
+      const { phase, index } = readAloud.state();
+      if (phase === 'speaking' && _tabController.index !== index) _tabController.animateTo(index);
+    };
+    const lead = () => readAloud.moveTo(_tabController.index);
+    _tabController.addListener(lead);
+    const unsubscribe = readAloud.subscribe(follow);
+    return () => {
+      _tabController.removeListener(lead);
+      unsubscribe();
+    };
+  }, [_tabController, readAloud]);
   const title = categories.name;
   const lang = (locale ?? NavigationService._context.locale).languageCode;
   const openAllVerses = () =>
@@ -111,6 +128,7 @@ export function ChapterDetailTabWidget({
         lang={lang}
         second={second}
         categories={categories}
+        {...(locale ? { locale } : {})}
       />,
     );
 
@@ -122,6 +140,7 @@ export function ChapterDetailTabWidget({
           backgroundColor={UiUtils.getHomepageAppbarColor(theme)}
           deferControls
           actions={[
+            <ListenButton key="listen" readAloud={readAloud} currentIndex={() => _tabController.index} />,
             <InkWell
               key="all-verses"
               className="chapter-detail-tab-widget__action"
@@ -143,6 +162,7 @@ export function ChapterDetailTabWidget({
               : undefined
           }
         />
+        <ListenBar readAloud={readAloud} labels={labels} />
       </header>
       {chapterDetails.length === 0 ? (
         <div className="chapter-detail-tab-widget__empty">
@@ -164,6 +184,7 @@ export function ChapterDetailTabWidget({
               lang={lang}
               second={second && { locale: second.locale, verse: second.verses?.[index] }}
               markWords={index === initialPosition ? markWords : undefined}
+              mark={<ReadAloudMark readAloud={readAloud} index={index} />}
             />
           )}
         />

@@ -80,6 +80,8 @@ describe('verse loader', () => {
       );
       expect(screen.queryByRole('alert')).toBeNull();
     },
+    // More than the wait above, so a slow first opening fails on what it waited for, not on the clock.
+    15_000,
   );
 });
 

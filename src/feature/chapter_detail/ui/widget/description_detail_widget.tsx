@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTheme } from '../../../../app/theme/theme_context';
 import type { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
@@ -28,6 +28,8 @@ interface Props {
   readonly second?: SecondVerse | undefined;
   /** The words a search found, marked on screen (the picture is drawn without the marks). */
   readonly markWords?: FoundWords | undefined;
+  /** Drawn just above the verse text (the mark of the verse being read aloud). */
+  readonly mark?: ReactNode;
 }
 
 /** Space kept around the verse inside its card, so the picture of it has a margin on every side. */
@@ -50,6 +52,7 @@ export function DescriptionDetailWidget({
   lang,
   second,
   markWords,
+  mark,
 }: Props) {
   const dark = UiUtils.isDarkTheme(useTheme());
   // Both texts in the verse's ink, which high contrast deepens.
@@ -82,6 +85,7 @@ export function DescriptionDetailWidget({
         />
         <Screenshot controller={screenshotController}>
           <div className="description-detail__card">
+            {mark}
             <KeptVerseBand place={place} label={chapterDetail.st} className="description-detail__band">
               <p className={`description-detail__text ${ink}`} lang={lang} {...markedBy(marks)}>
                 <VerseLines text={chapterDetail.s} marks={marks} />

@@ -22,6 +22,10 @@ interface Props<T> {
   readonly label?: string;
   /** The row to open at, scrolled into view below any pinned header and marked as the current one. */
   readonly currentIndex?: number;
+  /** A row to bring into view whenever it changes (the verse being read aloud). */
+  readonly followIndex?: number | undefined;
+  /** A tap on a row (rows are plain list items otherwise). */
+  readonly onRowTap?: ((index: number) => void) | undefined;
 }
 
 /** Extra height drawn above and below the visible part, so a fling does not show blank rows. */
@@ -57,6 +61,21 @@ export function WindowedList<T>(props: Props<T>) {
     // Only on opening: later the reader scrolls where they like.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const { followIndex } = props;
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const list = listRef.current;
+    if (followIndex === undefined || followIndex < 0 || followIndex >= count || !scroller || !list) return;
+    const row = list.querySelector(`[data-index="${followIndex}"]`);
+    if (row) {
+      row.scrollIntoView({ block: 'nearest', behavior: 'instant' });
+      return;
+    }
+    // Not drawn yet: scrolled to where the measures put it, the rows around it are drawn next.
+    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    scroller.scrollTo({ top: listTop + (measures.offsets[followIndex] ?? 0) - scroller.clientHeight / 3 });
+  }, [followIndex, count, scrollerRef, measures]);
 
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
@@ -124,6 +143,7 @@ export function WindowedList<T>(props: Props<T>) {
         aria-posinset={i + 1}
         aria-current={i === current ? 'true' : undefined}
         className={props.rowClassName}
+        onClick={props.onRowTap && (() => props.onRowTap?.(i))}
       >
         {renderRow(items[i] as T, i)}
       </div>,

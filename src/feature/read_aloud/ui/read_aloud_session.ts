@@ -1,0 +1,81 @@
+import { lazyModule } from '../../../common/util/lazy_module';
+import { Listeners } from '../../../common/util/listeners';
+import { Log } from '../../../common/util/log';
+import { getPlatform } from '../../../platform/platform';
+import type { ReadAloudCubit } from '../cubit/read_aloud_cubit';
+import { ReadAloudState } from '../cubit/read_aloud_state';
+
+// The speech code arrives with the first tap of Listen, not with the reader.
+const speechCode = lazyModule(() => import('./read_aloud_start'));
+
+const IDLE = new ReadAloudState('idle', 0);
+
+/**
+ * One reader page's reading aloud: the state holder is made on the first Listen, once its code is
+ * here, and dropped when the page goes (a page shown again makes a new one on its next Listen).
+ */
+export class ReadAloudSession {
+  private cubit: ReadAloudCubit | undefined;
+  private loading: ReadAloudState | undefined;
+  private shown = true;
+  private readonly listeners = new Listeners();
+
+  constructor(
+    private readonly verses: readonly string[],
+    readonly lang: string,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
+  readonly state = (): ReadAloudState => this.cubit?.state ?? this.loading ?? IDLE;
+
+  readonly listen = (from: number): void => {
+    if (this.cubit) {
+      void this.cubit.listen(from);
+      return;
+    }
+    if (this.loading) return;
+    this.loading = new ReadAloudState('checking', from);
+    this.listeners.notify();
+    // The engine's code, its voices and the reading code are all fetched at once.
+    const engine = getPlatform().speech();
+    const check = engine.then((speech) => speech.checkVoice(this.lang));
+    check.catch(() => undefined);
+    Promise.all([speechCode.load(), engine]).then(
+      ([{ startReadAloud }, speech]) => {
+        this.loading = undefined;
+        if (this.shown) {
+          this.cubit = startReadAloud(speech, this.verses, this.lang);
+          this.cubit.subscribe(() => this.listeners.notify());
+          void this.cubit.listen(from, check);
+        }
+        this.listeners.notify();
+      },
+      (error: unknown) => {
+        Log.e(error);
+        this.loading = undefined;
+        this.listeners.notify();
+      },
+    );
+  };
+
+  readonly pause = (): void => this.cubit?.pause();
+  readonly resume = (): void => this.cubit?.resume();
+  readonly stop = (): void => this.cubit?.stop();
+  readonly moveTo = (index: number): void => this.cubit?.moveTo(index);
+  readonly takeStandIn = (): void => this.cubit?.takeStandIn();
+  readonly installVoices = (): void => this.cubit?.installVoices();
+  readonly dismiss = (): void => this.cubit?.dismiss();
+
+  /** The page is on screen (again). */
+  open(): void {
+    this.shown = true;
+  }
+
+  /** The page has gone: reading stops and its state holder is let go. */
+  close(): void {
+    this.shown = false;
+    this.cubit?.close();
+    this.cubit = undefined;
+    this.listeners.notify();
+  }
+}

@@ -1,0 +1,34 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppLocale } from '../../../common/locale/app_locale';
+import { useRouteInfo } from '../../../common/navigation/route_context';
+import type { ReadAloudState } from '../cubit/read_aloud_state';
+import { ReadAloudSession } from './read_aloud_session';
+
+/** The voice language for verses of `locale`; any locale but English and Hindi reads as Nepali. */
+export function speechLangOf(locale: AppLocale): string {
+  if (locale.languageCode === AppLocale.english.languageCode) return 'en-US';
+  if (locale.languageCode === AppLocale.hindi.languageCode) return 'hi-IN';
+  return 'ne-NP';
+}
+
+/**
+ * Reading aloud for one reader page: stopped when the page is covered, left or the app goes to the
+ * background, and let go with the page. The page itself does not redraw as reading moves on: the
+ * views that show it read its state with `useReadAloudState`.
+ */
+export function useReadAloud(verses: readonly string[], locale: AppLocale): ReadAloudSession {
+  const [session] = useState(() => new ReadAloudSession(verses, speechLangOf(locale)));
+  const visible = useRouteInfo()?.visible ?? true;
+  useEffect(() => {
+    if (!visible) session.stop();
+  }, [visible, session]);
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+  return session;
+}
+
+export function useReadAloudState(session: ReadAloudSession): ReadAloudState {
+  return useSyncExternalStore(session.subscribe, session.state);
+}

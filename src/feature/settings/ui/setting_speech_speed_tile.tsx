@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readSpeechSpeed, SPEECH_SPEEDS, storeSpeechSpeed } from '../../../common/setting/speech_speed';
+import { reportFailure } from '../../../common/util/report_failure';
+import { SettingListType } from '../model/setting_list_type';
+import { SettingListTile } from './setting_list_tile';
+
+const label = (speed: number) => `${speed}×`;
+
+/** How fast a chapter is read aloud; the next verse read takes the speed chosen. */
+export function SettingSpeechSpeedTile() {
+  const { t } = useTranslation();
+  const [speed, setSpeed] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void readSpeechSpeed().then((stored) => live && setSpeed(stored));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (speed === undefined) return null;
+  const options = SPEECH_SPEEDS.map(label);
+  return (
+    <SettingListTile
+      type={SettingListType.ButtonWithDropDown}
+      title={t('speechSpeed')}
+      options={options}
+      // A stored speed between two offered ones shows as the nearest.
+      value={label(nearest(speed))}
+      onChanged={(chosen) => {
+        const next = SPEECH_SPEEDS[options.indexOf(chosen)];
+        if (next === undefined) return;
+        setSpeed(next);
+        storeSpeechSpeed(next).catch(reportFailure);
+      }}
+    />
+  );
+}
+
+function nearest(speed: number): number {
+  return SPEECH_SPEEDS.reduce((best, s) => (Math.abs(s - speed) < Math.abs(best - speed) ? s : best));
+}
