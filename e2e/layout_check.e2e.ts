@@ -12,6 +12,7 @@ import {
   type Verse,
 } from './support/reader';
 import { fingerTap } from './support/touch';
+import { speechStandIn } from '../scripts/speech_stand_in.mjs';
 
 const dawn = bookFile<Chapter[]>('english', 'categories.json')[0] as Chapter;
 const hindiChapter = bookFile<Chapter[]>('hindi', 'categories.json')[0] as Chapter;
@@ -125,6 +126,37 @@ for (const [size, stored, zoom] of [
     });
   }
 }
+
+// While reading aloud, the bar under the title bar says which verse is read, or why none can be.
+test.describe('reading aloud at the largest text size with a second language, 360 × 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const states = [
+    {
+      state: 'reading',
+      voices: [
+        { name: 'English', lang: 'en-US' },
+        { name: 'Hindi', lang: 'hi-IN' },
+      ],
+      line: /^Reading /,
+    },
+    { state: 'no voice', voices: [], line: /has no .* voice/ },
+  ];
+  for (const name of ['reader', 'all verses', 'single verse']) {
+    for (const { state, voices, line } of states) {
+      test(`${name}, ${state}: nothing past the sides, cut off or overlapping, every control 48 × 48`, async ({
+        page,
+      }) => {
+        await page.addInitScript({ content: speechStandIn({ voices, spokenMs: null }) });
+        const listening = async (p: Page, stored: Stored) => {
+          await screens[name]!(p, stored);
+          await fingerTap(topRoute(p).getByRole('button', { name: 'Listen' }));
+          await expect(topRoute(p).getByRole('status').filter({ hasText: line })).toBeVisible();
+        };
+        await checkScreen(page, listening, WITH_SECOND_LANGUAGE, `read_aloud_360_${name}_${state}`);
+      });
+    }
+  }
+});
 
 async function checkScreen(
   page: Page,

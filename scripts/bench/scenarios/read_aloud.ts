@@ -4,34 +4,17 @@ import { atMost, type Figure } from '../figure_table.ts';
 import { FigureSet } from '../figure_set.ts';
 import { waitUntil } from '../page_probes.ts';
 import type { SyntheticChapter } from '../synthetic_pack.ts';
+import { speechStandIn } from '../../speech_stand_in.mjs';
 
 /** Verses heard per run, each "spoken" for this long by the stand-in engine. */
 const VERSES = 12;
 const SPOKEN_MS = 250;
 
-/**
- * A speech engine in the page in place of the browser's (the bench's Chromium has no voices): one
- * English voice, each utterance starting at once and ending `SPOKEN_MS` later. It measures the app's
- * work around the speech, not an engine's.
- */
-const STAND_IN_ENGINE = `(() => {
-  const voice = { name: 'Bench English', lang: 'en-US', default: true, localService: true, voiceURI: 'bench' };
-  const calls = [];
-  window.__speech = calls;
-  window.SpeechSynthesisUtterance = class { constructor(text) { this.text = text; } };
-  const synth = {
-    getVoices: () => [voice],
-    speak(u) {
-      calls.push({ at: performance.now(), ended: null });
-      const call = calls[calls.length - 1];
-      u.__timer = setTimeout(() => { call.ended = performance.now(); if (u.onend) u.onend(); }, ${SPOKEN_MS});
-      synth.current = u;
-    },
-    cancel() { if (synth.current) clearTimeout(synth.current.__timer); },
-    addEventListener() {}, removeEventListener() {}, pause() {}, resume() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { configurable: true, value: synth });
-})();`;
+// The bench's Chromium has no voices: the stand-in measures the app's work around speech, not an engine's.
+const STAND_IN_ENGINE = speechStandIn({
+  voices: [{ name: 'Bench English', lang: 'en-US' }],
+  spokenMs: SPOKEN_MS,
+});
 
 interface Call {
   readonly at: number;

@@ -1,0 +1,4 @@
+export function speechStandIn(options: {
+  voices: { name: string; lang: string }[];
+  spokenMs: number | null;
+}): string;
