@@ -36,6 +36,7 @@ test.describe('reading aloud on Android', () => {
     const tts = android.device.tts;
     await fingerTap(button(page, 'en', 'listen'));
     await expect.poll(() => tts.speaking).toBe(verses[0]!.s);
+    await expect.poll(() => android.device.keptAwake).toBe(true);
     expect(android.native.callsTo('TextToSpeech', 'isLanguageSupported').map((c) => c.options)).toEqual([{ lang: 'en-US' }]);
     tts.finish();
     await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
@@ -48,6 +49,9 @@ test.describe('reading aloud on Android', () => {
     await fingerTap(button(page, 'en', 'listenStop'));
     await expect.poll(() => tts.stops).toBe(1);
     expect(tts.speaking).toBeUndefined();
+    await expect.poll(() => android.device.keptAwake).toBe(false);
+    expect(android.native.callsTo('KeepAwake', 'keepAwake')).toHaveLength(1);
+    expect(android.native.callsTo('KeepAwake', 'allowSleep')).toHaveLength(1);
     await expect(button(page, 'en', 'listen')).toHaveAttribute('aria-pressed', 'false');
     await page.waitForTimeout(300);
     expect(tts.spoken).toHaveLength(2);
@@ -118,6 +122,40 @@ test.describe('reading aloud on Android', () => {
     await expect(selectedTab(page)).toHaveText(verses[1]!.st);
     await expect(activeVerse(page)).toHaveText(verses[1]!.s);
     expect(tts.spoken).toHaveLength(2);
+    await expectNoFaults(faults);
+  });
+
+  test('going to the background or leaving the reader stops the speech and lets the screen sleep', async ({ page }) => {
+    const faults = await watchFaults(page);
+    const verses = versesOf('en');
+    const android = await openReader(page, 'en', {}, (a) => {
+      a.device.tts.autoFinishMs = undefined;
+    });
+    const tts = android.device.tts;
+    await fingerTap(button(page, 'en', 'listen'));
+    await expect.poll(() => tts.speaking).toBe(verses[0]!.s);
+    tts.finish();
+    await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
+    expect(android.device.keptAwake).toBe(true);
+
+    await android.pause();
+    await expect.poll(() => tts.speaking).toBeUndefined();
+    await expect.poll(() => android.device.keptAwake).toBe(false);
+    await android.resume();
+    await expect(button(page, 'en', 'listen')).toHaveAttribute('aria-pressed', 'false');
+    await expect(selectedTab(page)).toHaveText(verses[1]!.st);
+    await page.waitForTimeout(300);
+    expect(tts.spoken).toHaveLength(2);
+
+    await fingerTap(button(page, 'en', 'listen'));
+    await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
+    await expect.poll(() => android.device.keptAwake).toBe(true);
+    await android.pressBack();
+    await expect(chapterCard(page, chapterOf('en').name)).toBeVisible();
+    await expect.poll(() => tts.speaking).toBeUndefined();
+    await expect.poll(() => android.device.keptAwake).toBe(false);
+    await page.waitForTimeout(300);
+    expect(tts.spoken).toHaveLength(3);
     await expectNoFaults(faults);
   });
 });

@@ -80,6 +80,8 @@ export class AndroidDevice {
     | undefined;
   launchUrl: string | undefined;
   readonly tts = new SpeechEngine();
+  /** The activity window's FLAG_KEEP_SCREEN_ON. */
+  keptAwake = false;
 
   readonly dataDir: string;
   readonly cacheDir: string;
@@ -594,6 +596,22 @@ function textToSpeech(device: AndroidDevice): ScriptedPlugin {
   };
 }
 
+/** KeepAwakePlugin: sets and clears the window's FLAG_KEEP_SCREEN_ON on the main thread. */
+function keepAwake(device: AndroidDevice): ScriptedPlugin {
+  return {
+    keepAwake: () => {
+      device.keptAwake = true;
+      return undefined;
+    },
+    allowSleep: () => {
+      device.keptAwake = false;
+      return undefined;
+    },
+    isSupported: () => ({ isSupported: true }),
+    isKeptAwake: () => ({ isKeptAwake: device.keptAwake }),
+  };
+}
+
 /** Installs every scripted plugin on the native side. */
 export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('Preferences', preferences(device));
@@ -609,5 +627,6 @@ export function scriptPlugins(native: NativeSide, device: AndroidDevice): void {
   native.register('NativeSettings', nativeSettings(device));
   native.register('FilePicker', filePicker(device));
   native.register('TextToSpeech', textToSpeech(device));
+  native.register('KeepAwake', keepAwake(device));
 }
 

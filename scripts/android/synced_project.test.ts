@@ -63,6 +63,8 @@ const NEEDS: Record<string, { app: string[]; library: string[] }> = {
   '@capawesome/capacitor-file-picker': { app: [], library: [] },
   // Outside gallery mode the plugin only uses the app's own album folder: README asks for INTERNET.
   '@capacitor-community/media': { app: ['android.permission.INTERNET'], library: [] },
+  // FLAG_KEEP_SCREEN_ON on the app's own window needs no permission (WAKE_LOCK is for PowerManager).
+  '@capacitor-community/keep-awake': { app: [], library: [] },
   // Speech needs no permission; the plugin's manifest only asks to see the TTS engines (<queries>).
   '@capacitor-community/text-to-speech': { app: [], library: [] },
 };

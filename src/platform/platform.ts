@@ -1,4 +1,5 @@
 import type { AdsPort } from './ads';
+import type { ScreenAwakePort } from './screen_awake';
 import type { BackActionPort } from './back_action';
 import type { BackupFilePort } from './backup_file';
 import type { ClipboardPort } from './clipboard';
@@ -36,6 +37,8 @@ export interface Platform {
   readonly backupFile: BackupFilePort;
   /** The speech engine; its code loads on the first call (the first tap of Listen). */
   readonly speech: () => Promise<SpeechPort>;
+  /** Loads with its first use: only reading aloud keeps the screen on. */
+  readonly screenAwake: ScreenAwakePort;
 }
 
 let current: Platform | undefined;

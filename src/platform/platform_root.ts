@@ -4,6 +4,7 @@ import type { GalleryPort } from './gallery';
 import { noFirebase } from './firebase';
 import { lazyPort } from './lazy_port';
 import type { Platform } from './platform';
+import type { ScreenAwakePort } from './screen_awake';
 import type { SharePort } from './share';
 import { webAds } from './web/ads_web';
 import { createWebBackAction } from './web/back_action_web';
@@ -47,6 +48,7 @@ export async function createPlatform({
     notifications: webNotifications,
     backupFile: lazyBackupFile,
     speech: () => import('./web/speech_web').then((m) => m.webSpeech()),
+    screenAwake: lazyScreenAwake,
   };
 }
 
@@ -76,4 +78,8 @@ const lazyBackupFile: BackupFilePort = lazyPort(
 const lazyFiles: FilesPort = lazyPort(
   () => import('./capacitor/files_capacitor').then((m) => m.capacitorFiles),
   ['tempDirectory', 'writeTemp', 'readTemp'],
+);
+const lazyScreenAwake: ScreenAwakePort = lazyPort(
+  () => import('./web/screen_awake_web').then((m) => m.webScreenAwake),
+  ['keepAwake', 'allowSleep'],
 );

@@ -1,4 +1,5 @@
 import { capacitorAds } from './ads_capacitor';
+import { lazyPort } from '../lazy_port';
 import { capacitorBackAction } from './back_action_capacitor';
 import { capacitorBackupFile } from './backup_file_capacitor';
 import { withBootThemeHint } from './boot_theme_hint';
@@ -32,5 +33,9 @@ export function createCapacitorPlatform(): Platform {
     notifications: capacitorNotifications,
     backupFile: capacitorBackupFile,
     speech: () => import('./speech_capacitor').then((m) => m.capacitorSpeech()),
+    screenAwake: lazyPort(
+      () => import('./screen_awake_capacitor').then((m) => m.capacitorScreenAwake),
+      ['keepAwake', 'allowSleep'],
+    ),
   };
 }

@@ -1,4 +1,5 @@
 import type { BackActionPort } from '../back_action';
+import { FakeScreenAwake } from './fake_screen_awake';
 import type { ClipboardPort } from '../clipboard';
 import type { FilesPort, StoredFile } from '../files';
 import type { FirebasePort } from '../firebase';
@@ -153,6 +154,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     notifications: new FakeNotifications(),
     backupFile: new FakeBackupFile(),
     speech: () => Promise.resolve(speech),
+    screenAwake: new FakeScreenAwake(),
     ...overrides,
   };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeScreenAwake } from '../../../platform/fake/fake_screen_awake';
 import { FakeSpeech } from '../../../platform/fake/fake_speech';
 import { ReadAloudCubit } from './read_aloud_cubit';
 import type { ReadAloudState } from './read_aloud_state';
@@ -6,10 +7,11 @@ import type { ReadAloudState } from './read_aloud_state';
 const VERSES = ['One.', 'Two.', 'Three.', 'Four.', 'Five.'];
 
 function setup({ verses = VERSES, lang = 'en-US', speech = new FakeSpeech(), rate = 1 } = {}) {
-  const cubit = new ReadAloudCubit(speech, verses, lang, () => Promise.resolve(rate));
+  const screen = new FakeScreenAwake();
+  const cubit = new ReadAloudCubit(speech, verses, lang, () => Promise.resolve(rate), screen);
   const states: ReadAloudState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, speech, states };
+  return { cubit, speech, states, screen };
 }
 
 /** Lets the engine's answers and the cubit's awaits run. */
@@ -166,5 +168,47 @@ describe('reading a chapter aloud', () => {
     expect(cubit.state.notice).toEqual({ kind: 'interrupted' });
     expect(speech.spoken).toHaveLength(3);
     expect(cubit.state.active).toBe(false);
+  });
+
+  it('keeps the screen on while speaking, and lets it sleep on pause, stop and leaving', async () => {
+    const { cubit, speech, screen } = setup();
+    void cubit.listen(0);
+    await finishEach(speech, 1);
+    expect(screen.calls).toEqual(['keepAwake']);
+    cubit.pause();
+    expect(screen.awake).toBe(false);
+    cubit.resume();
+    expect(screen.awake).toBe(true);
+    cubit.stop();
+    expect(screen.awake).toBe(false);
+    void cubit.listen(1);
+    await settle();
+    expect(screen.awake).toBe(true);
+    cubit.close();
+    expect(screen.calls).toEqual([
+      'keepAwake',
+      'allowSleep',
+      'keepAwake',
+      'allowSleep',
+      'keepAwake',
+      'allowSleep',
+    ]);
+  });
+
+  it.each([
+    ['the chapter ends', (speech: FakeSpeech) => finishEach(speech, 5)],
+    ['the engine fails', async (speech: FakeSpeech) => (await settle(), speech.fail(), await settle())],
+  ])('lets the screen sleep when %s', async (_name, end) => {
+    const { cubit, speech, screen } = setup();
+    void cubit.listen(0);
+    await end(speech);
+    expect(cubit.state.active).toBe(false);
+    expect(screen.calls).toEqual(['keepAwake', 'allowSleep']);
+  });
+
+  it('never keeps the screen on when there is no voice', async () => {
+    const { cubit, screen } = setup({ speech: new FakeSpeech([]) });
+    await cubit.listen(0);
+    expect(screen.calls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../common/bloc/cubit';
 import { Log } from '../../../common/util/log';
+import type { ScreenAwakePort } from '../../../platform/screen_awake';
 import type { SpeechPort, VoiceCheck } from '../../../platform/speech';
 import { splitForSpeech } from '../model/split_for_speech';
 import { ReadAloudState } from './read_aloud_state';
@@ -15,19 +16,27 @@ const SPEAKABLE = /[\p{L}\p{N}]/u;
  * the verses' language. Pausing stops the engine (Android's cannot pause) and resuming starts the
  * verse again. Emits `checking` then `speaking` at each verse read, and ends `idle` at the chapter's
  * end, `paused` / `stopped` on request, or `stopped` with a notice when no voice or the engine fails.
+ * The screen is kept on while a verse is being spoken, and only then.
  */
 export class ReadAloudCubit extends Cubit<ReadAloudState> {
   /** Bumped on every start, move, pause and stop: a reading loop of an older value ends quietly. */
   private run = 0;
   private voice: { lang: string; maxLength: number } | undefined;
+  private screenHeld = false;
 
   constructor(
     private readonly speech: SpeechPort,
     private readonly verses: readonly string[],
     private readonly lang: string,
     private readonly rate: () => Promise<number>,
+    private readonly screen: ScreenAwakePort,
   ) {
     super(new ReadAloudState('idle', 0));
+  }
+
+  protected override emit(next: ReadAloudState): void {
+    super.emit(next);
+    this.holdScreen(!this.isClosed && this.state.phase === 'speaking');
   }
 
   /**
@@ -168,6 +177,12 @@ export class ReadAloudCubit extends Cubit<ReadAloudState> {
     if (run !== this.run) return;
     this.run += 1;
     this.emit(new ReadAloudState('stopped', index, { kind: 'interrupted' }));
+  }
+
+  private holdScreen(on: boolean): void {
+    if (on === this.screenHeld) return;
+    this.screenHeld = on;
+    (on ? this.screen.keepAwake() : this.screen.allowSleep()).catch((error: unknown) => Log.e(error));
   }
 
   private clamp(index: number): number {
