@@ -1,5 +1,4 @@
 import type { AdsPort } from './ads';
-import type { ScreenAwakePort } from './screen_awake';
 import type { BackActionPort } from './back_action';
 import type { BackupFilePort } from './backup_file';
 import type { ClipboardPort } from './clipboard';
@@ -11,6 +10,7 @@ import type { KeyboardPort } from './keyboard';
 import type { LinksPort } from './links';
 import type { NotificationsPort } from './notifications';
 import type { PreferencesPort } from './preferences';
+import type { ScreenAwakePort } from './screen_awake';
 import type { SharePort } from './share';
 import type { SpeechPort } from './speech';
 

@@ -6,10 +6,6 @@ export interface Utterance {
   readonly rate: number;
 }
 
-/**
- * The device's speech engine. One utterance at a time: `speak` settles when it has been spoken
- * (resolves), when `stop` cut it short (resolves) or when the engine failed (rejects).
- */
 export interface VoiceCheck {
   /** A voice of the language is there to speak it, without falling back to another language. */
   readonly available: boolean;
@@ -17,6 +13,10 @@ export interface VoiceCheck {
   readonly maxLength: number;
 }
 
+/**
+ * The device's speech engine. One utterance at a time: `speak` settles when it has been spoken
+ * (resolves), when `stop` cut it short (resolves) or when the engine failed (rejects).
+ */
 export interface SpeechPort {
   checkVoice(lang: string): Promise<VoiceCheck>;
   speak(utterance: Utterance): Promise<void>;

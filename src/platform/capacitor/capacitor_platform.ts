@@ -1,5 +1,4 @@
 import { capacitorAds } from './ads_capacitor';
-import { lazyPort } from '../lazy_port';
 import { capacitorBackAction } from './back_action_capacitor';
 import { capacitorBackupFile } from './backup_file_capacitor';
 import { withBootThemeHint } from './boot_theme_hint';
@@ -13,6 +12,7 @@ import { capacitorNotifications } from './notifications_capacitor';
 import { capacitorPreferences } from './preferences_capacitor';
 import { capacitorShare } from './share_capacitor';
 import { noFirebase } from '../firebase';
+import { lazyPort } from '../lazy_port';
 import type { Platform } from '../platform';
 
 /** Android: every facility through its Capacitor plugin. */

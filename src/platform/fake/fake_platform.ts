@@ -1,5 +1,4 @@
 import type { BackActionPort } from '../back_action';
-import { FakeScreenAwake } from './fake_screen_awake';
 import type { ClipboardPort } from '../clipboard';
 import type { FilesPort, StoredFile } from '../files';
 import type { FirebasePort } from '../firebase';
@@ -12,6 +11,7 @@ import { FakeAds } from './fake_ads';
 import { FakeBackupFile } from './fake_backup_file';
 import { FakeKeyboard } from './fake_keyboard';
 import { FakeNotifications } from './fake_notifications';
+import { FakeScreenAwake } from './fake_screen_awake';
 import { FakeSpeech } from './fake_speech';
 import { MemoryPreferences } from './memory_preferences';
 

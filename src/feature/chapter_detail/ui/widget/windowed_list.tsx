@@ -24,7 +24,7 @@ interface Props<T> {
   readonly currentIndex?: number;
   /** A row to bring into view whenever it changes (the verse being read aloud). */
   readonly followIndex?: number | undefined;
-  /** A tap on a row (rows are plain list items otherwise). */
+  /** A tap on a row outside its own buttons (rows are plain list items otherwise). */
   readonly onRowTap?: ((index: number) => void) | undefined;
 }
 
@@ -73,7 +73,8 @@ export function WindowedList<T>(props: Props<T>) {
       return;
     }
     // Not drawn yet: scrolled to where the measures put it, the rows around it are drawn next.
-    const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    const listTop =
+      list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     scroller.scrollTo({ top: listTop + (measures.offsets[followIndex] ?? 0) - scroller.clientHeight / 3 });
   }, [followIndex, count, scrollerRef, measures]);
 
@@ -143,7 +144,12 @@ export function WindowedList<T>(props: Props<T>) {
         aria-posinset={i + 1}
         aria-current={i === current ? 'true' : undefined}
         className={props.rowClassName}
-        onClick={props.onRowTap && (() => props.onRowTap?.(i))}
+        onClick={
+          props.onRowTap &&
+          ((event) => {
+            if (!(event.target as Element).closest('button, a')) props.onRowTap?.(i);
+          })
+        }
       >
         {renderRow(items[i] as T, i)}
       </div>,
