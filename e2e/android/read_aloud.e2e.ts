@@ -26,6 +26,20 @@ async function openReader(page: Page, code: Code, options: LaunchOptions = {}, b
   return android;
 }
 
+/** An English chapter read aloud, the engine on its second verse; the test says when each is done. */
+async function speakingSecondVerse(page: Page) {
+  const verses = versesOf('en');
+  const android = await openReader(page, 'en', {}, (a) => {
+    a.device.tts.autoFinishMs = undefined;
+  });
+  const tts = android.device.tts;
+  await fingerTap(button(page, 'en', 'listen'));
+  await expect.poll(() => tts.speaking).toBe(verses[0]!.s);
+  tts.finish();
+  await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
+  return { android, tts };
+}
+
 test.describe('reading aloud on Android', () => {
   test('speaks each verse through the engine, the tab following, and Stop stops it there', async ({ page }) => {
     const faults = await watchFaults(page);
@@ -106,14 +120,7 @@ test.describe('reading aloud on Android', () => {
   test('the engine failing mid-chapter stops cleanly with the verse reached on screen', async ({ page }) => {
     const faults = await watchFaults(page);
     const verses = versesOf('en');
-    const android = await openReader(page, 'en', {}, (a) => {
-      a.device.tts.autoFinishMs = undefined;
-    });
-    const tts = android.device.tts;
-    await fingerTap(button(page, 'en', 'listen'));
-    await expect.poll(() => tts.speaking).toBe(verses[0]!.s);
-    tts.finish();
-    await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
+    const { tts } = await speakingSecondVerse(page);
     tts.fail();
     await expect(topRoute(page).getByRole('status')).toHaveText(
       translation('en', 'listenInterrupted').replace('{{verse}}', verses[1]!.st),
@@ -128,14 +135,7 @@ test.describe('reading aloud on Android', () => {
   test('going to the background or leaving the reader stops the speech and lets the screen sleep', async ({ page }) => {
     const faults = await watchFaults(page);
     const verses = versesOf('en');
-    const android = await openReader(page, 'en', {}, (a) => {
-      a.device.tts.autoFinishMs = undefined;
-    });
-    const tts = android.device.tts;
-    await fingerTap(button(page, 'en', 'listen'));
-    await expect.poll(() => tts.speaking).toBe(verses[0]!.s);
-    tts.finish();
-    await expect.poll(() => tts.speaking).toBe(verses[1]!.s);
+    const { android, tts } = await speakingSecondVerse(page);
     expect(android.device.keptAwake).toBe(true);
 
     await android.pause();
