@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/fake/memory_preferences';
 import { SharedPref } from '../shared_pref/shared_pref';
-import { readSpeechSpeed, speechSpeedOf, storeSpeechSpeed } from './speech_speed';
+import { changeSpeechSpeed, readSpeechSpeed, speechSpeedOf } from './speech_speed';
 
 describe('the stored reading-aloud speed', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('the stored reading-aloud speed', () => {
     SharedPref.reset(store);
     expect(await readSpeechSpeed()).toBe(1);
     expect(store.values.get('ReadAloudSpeed.v1')).toBe('fast');
-    await storeSpeechSpeed(1.5);
+    expect(await changeSpeechSpeed(1.5)).toBe(1.5);
     expect(await readSpeechSpeed()).toBe(1.5);
   });
 });

@@ -1,3 +1,4 @@
+import { NotSavedNotice } from '../shared_pref/not_saved_notice';
 import { SharedPref } from '../shared_pref/shared_pref';
 import { Log } from '../util/log';
 
@@ -25,6 +26,15 @@ export async function readSpeechSpeed(): Promise<number> {
   }
 }
 
-export function storeSpeechSpeed(speed: number): Promise<void> {
-  return SharedPref.setString(SPEECH_SPEED_KEY, String(speechSpeedOf(String(speed))));
+/**
+ * Stores the speed the reader chose and answers the one in force: the stored one when the write
+ * failed (the reader is told), as the next start would read it.
+ */
+export async function changeSpeechSpeed(speed: number): Promise<number> {
+  const chosen = speechSpeedOf(String(speed));
+  const stored = await NotSavedNotice.watch(
+    SharedPref.setString(SPEECH_SPEED_KEY, String(chosen)),
+    'settingNotSaved',
+  );
+  return stored ? chosen : readSpeechSpeed();
 }

@@ -14,6 +14,7 @@ import { Bookmark } from '../model/bookmark';
 import { Categories } from '../model/categories';
 import { ChapterDetail } from '../model/chapter_detail';
 import type { AppContext } from '../navigation/app_context';
+import { changeSpeechSpeed } from '../setting/speech_speed';
 import { ThemeCubit } from '../theme/theme_cubit';
 import { ThemeMode } from '../theme/theme_state';
 import { Log } from '../util/log';
@@ -96,6 +97,9 @@ interface Writer {
   readonly texts?: Record<NotSavedLine, string>;
 }
 
+/** The reading-aloud speed the settings row shows after a choice. */
+let speechSpeedShown: number | undefined;
+
 const writers: readonly Writer[] = [
   {
     writer: 'theme (settings row or a theme button)',
@@ -117,6 +121,13 @@ const writers: readonly Writer[] = [
     line: 'settingNotSaved',
     shows: (app) => record(app).highContrast,
     expected: false,
+  },
+  {
+    writer: 'reading-aloud speed',
+    act: async (_app, n) => (speechSpeedShown = await changeSpeechSpeed(n === 0 ? 1.25 : 1.5)),
+    line: 'settingNotSaved',
+    shows: () => speechSpeedShown,
+    expected: 1,
   },
   {
     writer: 'second language',

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readSpeechSpeed, SPEECH_SPEEDS, storeSpeechSpeed } from '../../../common/setting/speech_speed';
-import { reportFailure } from '../../../common/util/report_failure';
+import { changeSpeechSpeed, readSpeechSpeed, SPEECH_SPEEDS } from '../../../common/setting/speech_speed';
 import { SettingListType } from '../model/setting_list_type';
 import { SettingListTile } from './setting_list_tile';
 
@@ -11,6 +10,7 @@ const label = (speed: number) => `${speed}×`;
 export function SettingSpeechSpeedTile() {
   const { t } = useTranslation();
   const [speed, setSpeed] = useState<number | undefined>(undefined);
+  const latest = useRef<number | undefined>(undefined);
   useEffect(() => {
     let live = true;
     void readSpeechSpeed().then((stored) => live && setSpeed(stored));
@@ -31,7 +31,9 @@ export function SettingSpeechSpeedTile() {
         const next = SPEECH_SPEEDS[options.indexOf(chosen)];
         if (next === undefined) return;
         setSpeed(next);
-        storeSpeechSpeed(next).catch(reportFailure);
+        latest.current = next;
+        // Not stored: the row shows the speed the next reading takes, unless another was chosen since.
+        void changeSpeechSpeed(next).then((inForce) => latest.current === next && setSpeed(inForce));
       }}
     />
   );
