@@ -89,6 +89,7 @@ for (const project of ['unit', 'browser']) {
 if (!realSpeechInstalled() && !process.env.CI) console.log(SKIPPED_SPEECH);
 
 // Warnings only: the bundle's sizes are the benchmark's to report.
+process.env.OVANTA_TEST_BUILD = '1';
 if (check('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   const report = `${REPORTS}/e2e.json`;
   process.env.E2E_REPORT = report;

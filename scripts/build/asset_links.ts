@@ -39,7 +39,8 @@ export function assetLinksFile(configPath = 'app.config.json'): Plugin {
     generateBundle() {
       const config = JSON.parse(readFileSync(configPath, 'utf8')) as LinkConfig;
       const fingerprints = config.deepLink.sha256CertFingerprints ?? [];
-      if (fingerprints.length === 0)
+      // The test runner's build is never served as the link host, so its passing runs stay quiet.
+      if (fingerprints.length === 0 && !process.env.OVANTA_TEST_BUILD)
         this.warn(
           `${ASSET_LINKS_PATH} lists no certificate: Android will not verify the link host (docs/android.md)`,
         );
