@@ -2,6 +2,7 @@ import type { Context } from 'modern-screenshot';
 import { fontCssFor, prepareFontFaces } from './capture_fonts';
 import { whenIdle } from '../util/when_idle';
 import { MARKED_TEXT } from '../widget/text/verse_marks';
+import { SCREEN_ONLY } from './screen_only';
 
 const loadLibrary = () => import('modern-screenshot');
 
@@ -64,9 +65,8 @@ async function render(
     // Cloning, embedding and drawing run as tasks of their own, so input and frames get through.
     onCloneNode: yieldToPage,
     onCreateForeignObjectSvg: yieldToPage,
-    ...(cut
-      ? { filter: (node: Node) => node !== cut, height: Math.ceil((kept ?? rect.top) - rect.top + below) }
-      : {}),
+    filter: (node: Node) => node !== cut && !(node instanceof Element && node.hasAttribute(SCREEN_ONLY)),
+    ...(cut ? { height: Math.ceil((kept ?? rect.top) - rect.top + below) } : {}),
     onCloneEachNode: unmark,
   });
   context.defaultComputedStyles = defaultStyles;

@@ -8,6 +8,7 @@ import { setPlatform } from '../../platform/platform';
 import { Screenshot } from '../widget/screenshot_widget/screenshot';
 import { inkBands, mismatchShare, pixelsOf } from './capture_test_support';
 import { ScreenshotController } from './screenshot_controller';
+import { SCREEN_ONLY } from './screen_only';
 
 const VERSES = {
   english: 'Whoever sees every being in the Self, and the Self in every being, hates none.',
@@ -135,6 +136,22 @@ describe('capture', () => {
     const bitmap = await createImageBitmap(file.blob);
     expect([bitmap.width, bitmap.height]).toEqual([900, 600]);
     expect(writes).toEqual(['screenshot.png']);
+  });
+
+  it('leaves out what is marked for the screen only', async () => {
+    const controller = new ScreenshotController();
+    render(
+      <Screenshot controller={controller}>
+        <div style={{ height: 60, background: '#fff' }}>
+          <span {...{ [SCREEN_ONLY]: '' }} style={{ display: 'block', height: 20, background: '#f00' }} />
+        </div>
+      </Screenshot>,
+    );
+    const { data } = await pixelsOf(await controller.captureAsUiImage(1));
+    const red = (i: number) => data[i] > 200 && data[i + 1] < 80 && data[i + 2] < 80;
+    let reds = 0;
+    for (let i = 0; i < data.length; i += 4) if (red(i)) reds += 1;
+    expect(reds).toBe(0);
   });
 
   it('fetches each font face once, however many pictures are taken', async () => {

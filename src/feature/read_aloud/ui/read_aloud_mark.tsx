@@ -1,3 +1,4 @@
+import { SCREEN_ONLY } from '../../../common/controller/screen_only';
 import type { ReadAloudSession } from './read_aloud_session';
 import { useReadAloudState } from './use_read_aloud';
 import './read_aloud.css';
@@ -11,5 +12,7 @@ export function ReadAloudMark({
   readonly index: number;
 }) {
   const { active, index: reading } = useReadAloudState(readAloud);
-  return active && reading === index ? <span className="read-aloud-mark" aria-hidden="true" /> : null;
+  return active && reading === index ? (
+    <span className="read-aloud-mark" aria-hidden="true" {...{ [SCREEN_ONLY]: '' }} />
+  ) : null;
 }
