@@ -148,7 +148,7 @@ describe('capture', () => {
       </Screenshot>,
     );
     const { data } = await pixelsOf(await controller.captureAsUiImage(1));
-    const red = (i: number) => data[i] > 200 && data[i + 1] < 80 && data[i + 2] < 80;
+    const red = (i: number) => (data[i] ?? 0) > 200 && (data[i + 1] ?? 0) < 80 && (data[i + 2] ?? 0) < 80;
     let reds = 0;
     for (let i = 0; i < data.length; i += 4) if (red(i)) reds += 1;
     expect(reds).toBe(0);
