@@ -150,7 +150,10 @@ test.describe('reading aloud at the largest text size with a second language, 36
         const listening = async (p: Page, stored: Stored) => {
           await screens[name]!(p, stored);
           await fingerTap(topRoute(p).getByRole('button', { name: 'Listen' }));
-          await expect(topRoute(p).getByRole('status').filter({ hasText: line })).toBeVisible();
+          // A browser that lists no voice is waited for (6 s) before the line says so.
+          await expect(topRoute(p).getByRole('status').filter({ hasText: line })).toBeVisible({
+            timeout: 15_000,
+          });
         };
         await checkScreen(page, listening, WITH_SECOND_LANGUAGE, `read_aloud_360_${name}_${state}`);
       });

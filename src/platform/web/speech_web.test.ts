@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { voiceFor } from './speech_web';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebSpeech, VOICES_WAIT_MS, voiceFor } from './speech_web';
 
 const voice = (name: string, lang: string, isDefault = false) =>
   ({ name, lang, default: isDefault, localService: true, voiceURI: name }) as SpeechSynthesisVoice;
@@ -40,5 +40,39 @@ describe('choosing a voice for a language', () => {
       ),
     ).toBeUndefined();
     expect(voiceFor([], 'en-US')).toBeUndefined();
+  });
+});
+
+describe('waiting for the voices to be listed', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function listingLater(voices: SpeechSynthesisVoice[]) {
+    let listed: SpeechSynthesisVoice[] = [];
+    const target = new EventTarget();
+    const synth = Object.assign(target, { getVoices: () => listed }) as unknown as SpeechSynthesis;
+    return {
+      synth,
+      list: () => {
+        listed = voices;
+        target.dispatchEvent(new Event('voiceschanged'));
+      },
+    };
+  }
+
+  it('finds a voice the browser lists seconds after the page starts', async () => {
+    vi.useFakeTimers();
+    const { synth, list } = listingLater(VOICES);
+    const check = createWebSpeech(synth).checkVoice('en-US');
+    await vi.advanceTimersByTimeAsync(3000);
+    list();
+    await expect(check).resolves.toMatchObject({ available: true });
+  });
+
+  it('says missing once nothing is listed within the wait', async () => {
+    vi.useFakeTimers();
+    const { synth } = listingLater(VOICES);
+    const check = createWebSpeech(synth).checkVoice('en-US');
+    await vi.advanceTimersByTimeAsync(VOICES_WAIT_MS);
+    await expect(check).resolves.toMatchObject({ available: false });
   });
 });

@@ -1,7 +1,10 @@
 import type { SpeechPort, Utterance } from '../speech';
 
-/** Voices arrive after the page starts; past this wait a language without one counts as missing. */
-const VOICES_WAIT_MS = 2000;
+/**
+ * The browser lists its voices after the page starts: Chromium asks the speech server, which took
+ * 2.8 s on a busy machine. Only an empty list is waited for; past this a language counts as missing.
+ */
+export const VOICES_WAIT_MS = 6000;
 
 const primary = (tag: string) => tag.toLowerCase().replace('_', '-').split('-')[0] ?? '';
 
