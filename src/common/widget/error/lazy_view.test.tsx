@@ -16,6 +16,9 @@ function flakyModule(failures: number) {
   return { module, fetches: () => fetches };
 }
 
+// Vitest runs without globals, so Testing Library does not declare the act environment itself.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 describe('LazyView', () => {
   it('shows the failure with a Retry that fetches the code again, as often as it takes', async () => {
     const { module, fetches } = flakyModule(2);

@@ -26,6 +26,8 @@ afterEach(cleanup);
 // The title bar's search action fetches the search code while idle; a fetch still running when this
 // file's environment is torn down fails the run. The search has tests of its own.
 vi.mock('../../../search/ui/search_opening', () => ({ SearchPage: () => null, registerSearch: () => {} }));
+// The reader's read-ahead has tests of its own; here its idle-time updates would land between acts.
+vi.mock('../../../chapter_detail/ui/preload/reader_preload', () => ({ ReaderPreload: () => null }));
 
 const LIST = 'assets/english/categories.json';
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
