@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { cdp, page, userEvent } from 'vitest/browser';
 import '../../../../app/fonts';
 import '../../../../app/app.css';
+import { LocalWrapper } from '../../../../app/local_wrapper';
 import { CustomTheme, themeCssVariables } from '../../../../app/theme/custom_theme';
 import { ScreenshotController } from '../../../../common/controller/screenshot_controller';
 import { rootBundle } from '../../../../common/http/asset_bundle';
+import { Translations } from '../../../../common/i18n/translations';
 import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { AppNavigator } from '../../../../common/navigation/app_navigator';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
@@ -42,6 +44,9 @@ function VersePage({ controller }: { controller: ScreenshotController }) {
 }
 
 beforeAll(async () => {
+  // No texts are loaded: translated texts show their keys, as in the unit tests.
+  if (!Translations.instance.isInitialized)
+    await Translations.instance.init({ lng: 'en-US', resources: {}, keySeparator: false, initAsync: false });
   await page.viewport(360, 640);
   SizeUtils.init({ width: 360, height: 640 });
   for (const [name, value] of Object.entries(themeCssVariables(CustomTheme.lightTheme)))
@@ -64,11 +69,13 @@ function mountPage() {
   const navigator = new NavigatorState();
   const controller = new ScreenshotController();
   render(
-    <AppNavigator
-      navigatorKey={NavigationService._navKey}
-      navigator={navigator}
-      initialPage={() => <VersePage controller={controller} />}
-    />,
+    <LocalWrapper>
+      <AppNavigator
+        navigatorKey={NavigationService._navKey}
+        navigator={navigator}
+        initialPage={() => <VersePage controller={controller} />}
+      />
+    </LocalWrapper>,
   );
   return navigator;
 }
