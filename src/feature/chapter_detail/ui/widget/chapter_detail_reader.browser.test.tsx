@@ -7,7 +7,7 @@ import { SizeUtils } from '../../../../common/util/size_utils';
 import { createReaderHarness, verseList } from '../testing/reader_harness';
 import { ChapterDetailAllInOneWidget } from './chapter_detail_all_in_one_widget';
 import { ChapterDetailTabWidget } from './chapter_detail_tab_widget';
-import { useAppTexts } from '../../../../test/app_texts';
+import { loadServedAppTexts } from '../../../../test/served_app_texts';
 
 const chapter = new Categories('1', 'Dawn', 'chapter_1.json');
 const DOM_BUDGET = 800;
@@ -26,7 +26,7 @@ function Phone({ children }: { children: ReactNode }) {
 
 beforeEach(async () => {
   SizeUtils.init({ width: 412, height: 915 });
-  await useAppTexts('en-US');
+  await loadServedAppTexts('en-US');
 });
 afterEach(cleanup);
 
