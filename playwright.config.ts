@@ -11,11 +11,14 @@ export default defineConfig({
   fullyParallel: true,
   ...(process.env.CI ? { workers: 4 } : {}),
   retries: 0,
-  // `npm test` counts the JSON report, locally as in CI, and shows a dot a test; E2E_REPORT keeps the
+  // `npm test` counts the outcomes report, locally as in CI, and shows a dot a test; E2E_REPORT keeps the
   // report apart from test-results/, which every run empties. A run of its own lists each test.
   reporter: [
     [process.env.E2E_REPORT ? 'dot' : 'list'],
-    ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' }],
+    [
+      './scripts/e2e_outcomes_reporter.mjs',
+      { outputFile: process.env.E2E_REPORT ?? 'test-results/e2e.json' },
+    ],
   ],
   use: {
     ...devices['Pixel 7'],

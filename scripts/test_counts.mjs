@@ -1,6 +1,6 @@
 // `npm test` sums what each runner reports about itself. A failure counts test by test; a runner that
 // left no report, or failed without naming a test, counts as one failure with the reason.
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 
 function firstLine(text) {
   const line = String(text ?? '')
@@ -27,33 +27,18 @@ export function vitestCounts(report, root = '') {
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + unloaded, failures };
 }
 
-// The outermost suites are the files; the ones inside are `describe` blocks.
-function playwrightFailures(suite, titles, file, into) {
-  for (const entry of suite.specs ?? []) {
-    for (const test of entry.tests ?? []) {
-      if (test.status === 'unexpected')
-        into.push(`${file(entry.file)} › ${[...titles, entry.title].join(' › ')}`);
-    }
-  }
-  for (const child of suite.suites ?? []) playwrightFailures(child, [...titles, child.title], file, into);
-}
-
 /**
- * @returns {{ passed: number, failed: number, failures: string[] }} from Playwright's JSON report, test
- * files named from `root`
+ * @returns {{ passed: number, failed: number, failures: string[] }} from the end-to-end outcomes report
+ * (scripts/e2e_outcomes_reporter.mjs), test files named from `root`
  */
 export function playwrightCounts(report, root = '') {
-  const failures = [];
-  const testDir = report.config?.rootDir;
-  const file = (name) => (testDir ? relative(root, join(testDir, name)) : name);
-  for (const suite of report.suites ?? []) playwrightFailures(suite, [], file, failures);
-  // Errors outside any test: the web server did not start, a test file did not load, ...
-  const errors = (report.errors ?? []).map((e) => firstLine(e.message));
-  return {
-    passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
-    failed: (report.stats?.unexpected ?? 0) + errors.length,
-    failures: [...failures, ...errors],
-  };
+  const tests = report.tests ?? [];
+  const failures = tests
+    .filter((t) => t.outcome === 'unexpected')
+    .map((t) => [relative(root, t.file), ...t.titles].join(' › '));
+  const errors = (report.errors ?? []).map(firstLine);
+  const passed = tests.filter((t) => t.outcome === 'expected' || t.outcome === 'flaky').length;
+  return { passed, failed: failures.length + errors.length, failures: [...failures, ...errors] };
 }
 
 /**

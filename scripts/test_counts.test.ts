@@ -30,32 +30,15 @@ const vitestReport = {
 };
 
 const playwrightReport = {
-  config: { rootDir: '/repo/e2e' },
-  stats: { expected: 2, unexpected: 2, flaky: 1, skipped: 4 },
-  suites: [
-    {
-      title: 'reader.e2e.ts',
-      file: 'reader.e2e.ts',
-      specs: [{ title: 'opens', file: 'reader.e2e.ts', tests: [{ status: 'expected' }] }],
-      suites: [
-        {
-          title: 'swipe',
-          file: 'reader.e2e.ts',
-          specs: [{ title: 'turns the page', file: 'reader.e2e.ts', tests: [{ status: 'unexpected' }] }],
-        },
-      ],
-    },
-    {
-      title: 'faults/links.e2e.ts',
-      file: 'faults/links.e2e.ts',
-      specs: [
-        { title: 'follows', file: 'faults/links.e2e.ts', tests: [{ status: 'unexpected' }] },
-        { title: 'retried', file: 'faults/links.e2e.ts', tests: [{ status: 'flaky' }] },
-        { title: 'later', file: 'faults/links.e2e.ts', tests: [{ status: 'skipped' }] },
-      ],
-    },
+  tests: [
+    { file: '/repo/e2e/reader.e2e.ts', titles: ['opens'], outcome: 'expected' },
+    { file: '/repo/e2e/reader.e2e.ts', titles: ['swipe', 'turns the page'], outcome: 'unexpected' },
+    { file: '/repo/e2e/faults/links.e2e.ts', titles: ['follows'], outcome: 'unexpected' },
+    { file: '/repo/e2e/faults/links.e2e.ts', titles: ['retried'], outcome: 'flaky' },
+    { file: '/repo/e2e/faults/links.e2e.ts', titles: ['waits'], outcome: 'expected' },
+    { file: '/repo/e2e/faults/links.e2e.ts', titles: ['later'], outcome: 'skipped' },
   ],
-  errors: [{ message: 'Error: http://127.0.0.1:4317/ is already used\n  more' }],
+  errors: ['Error: http://127.0.0.1:4317/ is already used\n  more'],
 };
 
 describe('vitestCounts', () => {
