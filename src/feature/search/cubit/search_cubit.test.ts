@@ -102,6 +102,25 @@ describe('search over the book', () => {
     expect(cubit.state.query).toBe(blank);
   });
 
+  it('answers each keystroke in the same turn as it is typed', async () => {
+    const { cubit } = setup({
+      'assets/english/categories.json': list('Dawn', 'Dusk'),
+      'assets/english/c1.json': verses('the lamp burns', 'a lark sings'),
+      'assets/english/c2.json': verses('lamps go out'),
+    });
+    cubit.open();
+    await until(cubit, (s) => s.total === 2 && s.done === 2);
+    for (const [typed, found] of [
+      ['l', ['Dawn: V1 V2', 'Dusk: V1']],
+      ['la', ['Dawn: V1 V2', 'Dusk: V1']],
+      ['lam', ['Dawn: V1', 'Dusk: V1']],
+      ['lamp ', ['Dawn: V1']],
+    ] as const) {
+      cubit.search(typed);
+      expect(shown(cubit.state)).toEqual(found);
+    }
+  });
+
   it('searches what is read so far and answers again as the rest arrives', async () => {
     let release = () => {};
     const late = new Promise<string>((resolve) => (release = () => resolve(verses('river at dusk'))));

@@ -1,6 +1,5 @@
 import { Cubit } from '../../../common/bloc/cubit';
 import type { AppLocale } from '../../../common/locale/app_locale';
-import { Log } from '../../../common/util/log';
 import type { SearchBook } from '../resource/search_book';
 import type { SearchRepository } from '../resource/search_repository';
 import { initialSearchState, SearchResults, type SearchState } from './search_state';
@@ -15,8 +14,6 @@ export class SearchCubit extends Cubit<SearchState> {
   private detach: (() => void) | undefined;
   private secondBook: SearchBook | undefined;
   private detachSecond: (() => void) | undefined;
-  private running = false;
-  private again = false;
 
   constructor(private readonly repository: SearchRepository) {
     super(initialSearchState);
@@ -95,7 +92,7 @@ export class SearchCubit extends Cubit<SearchState> {
     if (this.state.query.trim() !== '') this.run();
   }
 
-  /** One query at a time: a query typed meanwhile is asked next, and the ones between are skipped. */
+  /** Answered at once: the results of a keystroke come in the same turn as the keystroke. */
   private run(): void {
     const book = this.book;
     if (!book) return;
@@ -104,34 +101,11 @@ export class SearchCubit extends Cubit<SearchState> {
       this.emit({ ...this.state, results: null });
       return;
     }
-    if (this.running) {
-      this.again = true;
-      return;
-    }
-    this.running = true;
     const second = this.secondBook;
-    const searched = book.done + (second?.done ?? 0);
     const locale = this.state.second;
-    Promise.all([book.engine.search(query), second?.engine.search(query)]).then(
-      ([hits, secondHits]) => {
-        if (book === this.book && second === this.secondBook && query === this.state.query) {
-          const also =
-            second && locale && secondHits ? { locale, hits: secondHits, book: second } : undefined;
-          this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book, also) });
-        }
-        this.settle();
-      },
-      (error: unknown) => {
-        Log.e(error);
-        this.settle();
-      },
-    );
-  }
-
-  private settle(): void {
-    this.running = false;
-    if (!this.again) return;
-    this.again = false;
-    this.run();
+    const searched = book.done + (second?.done ?? 0);
+    const hits = book.engine.search(query);
+    const also = second && locale ? { locale, hits: second.engine.search(query), book: second } : undefined;
+    this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book, also) });
   }
 }

@@ -1,20 +1,22 @@
 import type { SearchEngine } from './search_engine';
 import { SearchIndex } from './search_index';
 
-/** The index on the calling thread: for tests, and where no worker can be started. */
+/** Each chapter folded where it is taken in; for tests, and where no worker can be started. */
 export class LocalSearchEngine implements SearchEngine {
-  private readonly index = new SearchIndex();
+  protected readonly index = new SearchIndex();
 
-  addChapter(position: number, name: string, verses: readonly string[], labels: readonly string[]): void {
+  addChapter(
+    position: number,
+    name: string,
+    verses: readonly string[],
+    labels: readonly string[],
+  ): Promise<void> {
     this.index.addChapter(position, name, verses, labels);
+    return Promise.resolve();
   }
 
-  clear(): void {
-    this.index.clear();
-  }
-
-  search(query: string): Promise<Int32Array> {
-    return Promise.resolve(this.index.search(query));
+  search(query: string): Int32Array {
+    return this.index.search(query);
   }
 
   dispose(): void {

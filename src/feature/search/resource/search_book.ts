@@ -117,17 +117,24 @@ export class SearchBook {
     if (this.source.bookKey() !== this.key) return;
     const result = await this.source.verses(chapter);
     if (this.disposed) return;
-    if (result.status === Status.Success && result.data !== undefined) {
-      this.verses[position] = result.data;
-      this.engine.addChapter(
-        position,
-        chapter.name,
-        result.data.map((verse) => verse.s),
-        result.data.map((verse) => verse.st),
-      );
-    } else {
-      this.failedAt.add(position);
-    }
+    const verses = result.status === Status.Success ? result.data : undefined;
+    // A chapter counts as done once the engine searches it: until then a result would leave it out.
+    const taken =
+      verses !== undefined &&
+      (await this.engine
+        .addChapter(
+          position,
+          chapter.name,
+          verses.map((verse) => verse.s),
+          verses.map((verse) => verse.st),
+        )
+        .then(
+          () => true,
+          () => false,
+        ));
+    if (this.disposed) return;
+    if (taken) this.verses[position] = verses;
+    else this.failedAt.add(position);
     this.done++;
     this.changed();
   }

@@ -48,6 +48,35 @@ describe('a query typed one character at a time', () => {
     expect([...growing.search('light ag')]).toEqual([0, 0]);
     expect([...growing.search('rest')]).toEqual([1, -1, 1, 0]);
   });
+  it('answers as a fresh index would while chapters arrive between keystrokes, in any order', () => {
+    const book: [string, string[]][] = [
+      ['Light', ['light one', 'dark']],
+      ['Middle', ['no hit', 'lights two']],
+      ['End', ['light three', 'the light ends']],
+    ];
+    const fresh = (positions: number[]) => {
+      const made = new SearchIndex();
+      for (const p of positions) made.addChapter(p, ...(book[p] as [string, string[]]));
+      return made;
+    };
+    const growing = new SearchIndex();
+    const taken: number[] = [];
+    // Each step: a chapter arrives (or arrives again, read anew), then a query is asked.
+    for (const [position, query] of [
+      [2, 'l'],
+      [0, 'li'],
+      [1, 'lig'],
+      [1, 'light '],
+      [0, 'light t'],
+    ] as const) {
+      growing.addChapter(position, ...(book[position] as [string, string[]]));
+      taken.push(position);
+      expect([...growing.search(query)], `${query} after ${taken.join(',')}`).toEqual([
+        ...fresh(taken).search(query),
+      ]);
+      expect([...growing.search(query)], `${query} asked again`).toEqual([...fresh(taken).search(query)]);
+    }
+  });
 });
 
 describe('verse labels', () => {

@@ -2,7 +2,8 @@ import { CHAPTER_NAME } from './search_engine';
 import { joinedWords, matchesJoined, needleOf } from './search_match';
 import { parseQuery, splitWords } from './search_text';
 
-interface IndexedChapter {
+/** A chapter's name, verses and verse labels as folded, joined words (see `joinedWords`). */
+export interface FoldedChapter {
   readonly name: string;
   readonly verses: readonly string[];
   readonly labels: readonly string[];
@@ -10,14 +11,26 @@ interface IndexedChapter {
 
 const joined = (text: string) => joinedWords(splitWords(text));
 
+/** The costly part of taking a chapter in: every word of it folded. */
+export function foldChapter(
+  name: string,
+  verses: readonly string[],
+  labels: readonly string[] = [],
+): FoldedChapter {
+  return { name: joined(name), verses: verses.map(joined), labels: labels.map(joined) };
+}
+
 /**
  * The words of every chapter read so far, folded and joined once, and a scan of them per query. Hits
  * come as pairs (chapter position, verse position or `CHAPTER_NAME`) in book order.
  */
 export class SearchIndex {
-  private readonly chapters: (IndexedChapter | undefined)[] = [];
-  /** The last answer, while no chapter has come since: a query typed on from it only narrows it. */
-  private last: { query: string; hits: Int32Array; byLabel: boolean } | undefined;
+  private readonly chapters: (FoldedChapter | undefined)[] = [];
+  /**
+   * The last answer, over every chapter taken in: a query typed on from it only narrows it, and a
+   * chapter that comes adds its own hits to it.
+   */
+  private last: { query: string; needles: readonly string[]; hits: Int32Array; byLabel: boolean } | undefined;
 
   addChapter(
     position: number,
@@ -25,8 +38,27 @@ export class SearchIndex {
     verses: readonly string[],
     labels: readonly string[] = [],
   ): void {
-    this.chapters[position] = { name: joined(name), verses: verses.map(joined), labels: labels.map(joined) };
-    this.last = undefined;
+    this.addFolded(position, foldChapter(name, verses, labels));
+  }
+
+  /** A chapter folded elsewhere (in a worker). */
+  addFolded(position: number, chapter: FoldedChapter): void {
+    const replaced = this.chapters[position] !== undefined;
+    this.chapters[position] = chapter;
+    const last = this.last;
+    if (!last || replaced) {
+      this.last = undefined;
+      return;
+    }
+    const added = this.chapterHits(position, last.needles, last.byLabel);
+    // Hits stay in book order: the new chapter's go before the first hit of a later chapter.
+    let at = 0;
+    while (at < last.hits.length && (last.hits[at] as number) < position) at += 2;
+    const hits = new Int32Array(last.hits.length + added.length);
+    hits.set(last.hits.subarray(0, at));
+    hits.set(added, at);
+    hits.set(last.hits.subarray(at), at + added.length);
+    this.last = { ...last, hits };
   }
 
   clear(): void {
@@ -42,23 +74,17 @@ export class SearchIndex {
     // do, or "verse" would find every verse.
     const byLabel = terms.some((term) => term.words.some((word) => /\d/.test(word)));
     // A character added at the end lengthens the last word, closes it or adds a term: never a new hit.
-    const hits =
-      // A first number in the query brings in the labels, whose hits the last answer did not look for.
-      this.last && query.startsWith(this.last.query) && (this.last.byLabel || !byLabel)
-        ? this.within(this.last.hits, needles, byLabel)
-        : this.scan(needles, byLabel);
-    this.last = { query, hits, byLabel };
+    const last = this.last;
+    let hits: Int32Array;
+    // A first number in the query brings in the labels, whose hits the last answer did not look for.
+    if (last && query.startsWith(last.query) && (last.byLabel || !byLabel)) {
+      // Each last hit has every last term in its own text; without labels only the new terms are looked for.
+      const added =
+        byLabel || last.byLabel ? needles : needles.filter((needle) => !last.needles.includes(needle));
+      hits = added.length === 0 ? last.hits : this.within(last.hits, added, byLabel);
+    } else hits = this.scan(needles, byLabel);
+    this.last = { query, needles, hits, byLabel };
     return hits.slice();
-  }
-
-  private matches(position: number, index: number, needles: readonly string[], byLabel: boolean): boolean {
-    const chapter = this.chapters[position];
-    if (!chapter) return false;
-    if (index === CHAPTER_NAME) return matchesJoined(chapter.name, needles);
-    const verse = chapter.verses[index];
-    if (verse !== undefined && matchesJoined(verse, needles)) return true;
-    const label = chapter.labels[index];
-    return byLabel && label !== undefined && matchesJoined(label, needles);
   }
 
   private within(previous: Int32Array, needles: readonly string[], byLabel: boolean): Int32Array {
@@ -67,7 +93,15 @@ export class SearchIndex {
     for (let i = 0; i + 1 < previous.length; i += 2) {
       const position = previous[i] as number;
       const index = previous[i + 1] as number;
-      if (!this.matches(position, index, needles, byLabel)) continue;
+      const chapter = this.chapters[position];
+      if (!chapter) continue;
+      const text = index === CHAPTER_NAME ? chapter.name : chapter.verses[index];
+      const label = byLabel && index !== CHAPTER_NAME ? chapter.labels[index] : undefined;
+      if (
+        (text === undefined || !matchesJoined(text, needles)) &&
+        (label === undefined || !matchesJoined(label, needles))
+      )
+        continue;
       hits[n++] = position;
       hits[n++] = index;
     }
@@ -76,15 +110,29 @@ export class SearchIndex {
 
   private scan(needles: readonly string[], byLabel: boolean): Int32Array {
     const hits: number[] = [];
-    this.chapters.forEach((chapter, position) => {
-      if (!chapter) return;
-      if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
-      chapter.verses.forEach((verse, index) => {
-        const label = byLabel ? chapter.labels[index] : undefined;
-        if (matchesJoined(verse, needles) || (label !== undefined && matchesJoined(label, needles)))
-          hits.push(position, index);
-      });
-    });
+    this.chapters.forEach((_, position) => this.pushChapterHits(hits, position, needles, byLabel));
     return Int32Array.from(hits);
+  }
+
+  private chapterHits(position: number, needles: readonly string[], byLabel: boolean): Int32Array {
+    const hits: number[] = [];
+    this.pushChapterHits(hits, position, needles, byLabel);
+    return Int32Array.from(hits);
+  }
+
+  private pushChapterHits(
+    hits: number[],
+    position: number,
+    needles: readonly string[],
+    byLabel: boolean,
+  ): void {
+    const chapter = this.chapters[position];
+    if (!chapter) return;
+    if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
+    chapter.verses.forEach((verse, index) => {
+      const label = byLabel ? chapter.labels[index] : undefined;
+      if (matchesJoined(verse, needles) || (label !== undefined && matchesJoined(label, needles)))
+        hits.push(position, index);
+    });
   }
 }

@@ -1,6 +1,7 @@
 import type { AppLocale } from '../../../common/locale/app_locale';
 import { SearchBook, type SearchBookSource } from './search_book';
-import { createSearchEngine, type SearchEngine } from './search_engine';
+import type { SearchEngine } from './search_engine';
+import { createSearchEngine } from './worker_search_engine';
 
 /** The book to search: the one of the content language in force, kept while that language lasts. */
 export class SearchRepository {

@@ -1,19 +1,13 @@
-import type { EngineReply, EngineRequest } from './search_engine';
-import { SearchIndex } from './search_index';
+import type { FoldReply, FoldRequest } from './search_engine';
+import { foldChapter } from './search_index';
 
 interface WorkerScope {
-  addEventListener(type: 'message', listener: (event: MessageEvent<EngineRequest>) => void): void;
-  postMessage(reply: EngineReply, transfer: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<FoldRequest>) => void): void;
+  postMessage(reply: FoldReply): void;
 }
 
 const scope = globalThis as unknown as WorkerScope;
-const index = new SearchIndex();
 
 scope.addEventListener('message', ({ data }) => {
-  if (data.type === 'add') index.addChapter(data.position, data.name, data.verses, data.labels);
-  else if (data.type === 'clear') index.clear();
-  else {
-    const hits = index.search(data.query);
-    scope.postMessage({ id: data.id, hits }, [hits.buffer]);
-  }
+  scope.postMessage({ id: data.id, chapter: foldChapter(data.name, data.verses, data.labels) });
 });
