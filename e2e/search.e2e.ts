@@ -177,6 +177,64 @@ test.describe('search', () => {
     });
   }
 
+  test('a keystroke’s count comes in the frame that shows the character; the rows drawn stay and take the new hits', async ({
+    page,
+  }) => {
+    await seedReader(page);
+    await openChapterList(page, { themeMode: 'light' });
+    await openSearch(page, 'en');
+    await field(page).pressSequentially('l');
+    await expect(status(page)).toHaveText(countOf('en', versesWith('en', /\bl/i).length, /\bl/i));
+    // The list grows towards the screen's end in the frames after its first.
+    await expect.poll(() => results(page).count()).toBeGreaterThanOrEqual(12);
+    await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('.search-widget__field');
+      const first = document.querySelector('.search-results__verse');
+      if (first) (first as unknown as { kept?: boolean }).kept = true;
+      input?.addEventListener(
+        'beforeinput',
+        () =>
+          requestAnimationFrame(() => {
+            (window as unknown as { frameShown?: unknown }).frameShown = {
+              value: input.value,
+              count: document.querySelector('.search-results__count')?.textContent,
+              rows: document.querySelectorAll('.search-results__verse').length,
+            };
+          }),
+        { once: true },
+      );
+    });
+    await field(page).press('i');
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { frameShown?: unknown }).frameShown)
+      .then((handle) => handle.jsonValue() as Promise<{ value: string; count: string; rows: number }>);
+    // The count is in that frame; the rows of "l" are still there, none removed yet.
+    expect(shown).toEqual({
+      value: 'li',
+      count: countOf('en', versesWith('en', /\bli/i).length, /\bli/i),
+      rows: expect.any(Number),
+    });
+    expect(shown.rows).toBeGreaterThanOrEqual(12);
+    // Then the same elements show the first dozen hits of "li" (a chapter's name is one of them).
+    const hits = bookFile<Chapter[]>('english', 'categories.json').flatMap((c) => [
+      ...(/\bli/i.test(c.name) ? [null] : []),
+      ...bookFile<Verse[]>('english', c.link)
+        .filter((v) => /\bli/i.test(v.s))
+        .map((v) => v.st),
+    ]);
+    const labels = hits.slice(0, 12).filter((label) => label !== null);
+    await expect
+      .poll(async () =>
+        (await results(page).locator('.search-results__label').allTextContents()).slice(0, labels.length),
+      )
+      .toEqual(labels);
+    expect(
+      await results(page)
+        .first()
+        .evaluate((el) => (el as unknown as { kept?: boolean }).kept),
+    ).toBe(true);
+  });
+
   test('Hindi: a word typed without its nukta finds the verses that have it', async ({ page }) => {
     await seedReader(page, { locale: 'hi_IN' });
     await openChapterList(page, { themeMode: 'dark', language: 'hi' });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrames } from './after_frames';
 
 /**
  * False for a view's first `frames` frames, true from the task after them: parts that need not be in
@@ -10,17 +11,7 @@ export function useAfterFirstFrame(frames = 1): boolean {
   const [after, setAfter] = useState(frames <= 0);
   useEffect(() => {
     if (frames <= 0) return;
-    let timer = 0;
-    let left = frames;
-    const tick = () => {
-      if (--left > 0) frame = requestAnimationFrame(tick);
-      else timer = window.setTimeout(() => setAfter(true), 0);
-    };
-    let frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterFrames(frames, () => setAfter(true));
   }, [frames]);
   return after;
 }

@@ -1,27 +1,32 @@
 import type { TFunction } from 'i18next';
-import { Fragment, memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { localDigits } from '../../../../common/locale/local_digits';
-import { useCubitState } from '../../../../common/bloc/use_cubit';
+import { useCubitStateAfterFrame } from '../../../../common/bloc/use_cubit_after_frame';
 import type { Categories } from '../../../../common/model/categories';
 import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { VersePlace } from '../../../../common/model/verse_place';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { openVerse } from '../../../chapter_detail';
 import { SearchCubit } from '../../cubit/search_cubit';
-import type { SearchResults } from '../../cubit/search_state';
+import type { SearchResults, SearchState } from '../../cubit/search_state';
 import { highlights } from '../../resource/search_match';
 import { parseQuery, type QueryTerm } from '../../resource/search_text';
 import { snippet } from './search_snippet';
 
 /**
- * A new query first draws the results that fill the top of a phone screen, so a keystroke's frame
+ * The first query first draws the results that fill the top of a phone screen, so a keystroke's frame
  * stays cheap; the list's end is then in reach and the next step follows in a later frame, as it does
  * each time the end scrolls near.
  */
 const FIRST_RESULTS = 4;
 const RESULTS_PER_STEP = 8;
+/**
+ * A query typed on from another keeps the rows drawn for it, up to about a screenful: the keystroke
+ * then changes their text, and no row is removed only to be drawn again in the next frames.
+ */
+const CARRIED_RESULTS = 12;
 
 /**
  * The verse at its own place (of two verses with one text, the one tapped), the words found marked in
@@ -45,35 +50,53 @@ function openChapter(chapter: Categories): void {
 
 export function SearchResultList({ scroller }: { readonly scroller: RefObject<HTMLDivElement | null> }) {
   const cubit = useRead(SearchCubit);
-  const { t, i18n } = useTranslation();
-  const { query, results, failures } = useCubitState(cubit, {
+  const { t } = useTranslation();
+  // The count comes with the keystroke; the rows follow in a render of their own, after that frame.
+  const { query, results, failures } = useCubitStateAfterFrame(cubit, {
     buildWhen: (previous, next) =>
       previous.results !== next.results ||
       previous.failures !== next.failures ||
       (previous.query.trim() === '') !== (next.query.trim() === ''),
   });
-  const blank = query.trim() === '';
-  const shown = blank ? null : results;
+  const shown = query.trim() === '' ? null : results;
   return (
     <section className="search-results">
-      {/* Either the count or the line saying nothing was found, never both. */}
-      <p
-        className={`search-results__count${shown?.size === 0 ? ' search-results__empty' : ''}`}
-        role="status"
-        aria-live="polite"
-      >
-        {shown
-          ? shown.size === 0
-            ? t('searchNoResults')
-            : localDigits(countText(t, shown), i18n.language)
-          : ''}
-      </p>
-      {shown && <Groups results={shown} scroller={scroller} />}
+      <SearchCount />
+      {shown && shown.size > 0 && <Groups results={shown} scroller={scroller} />}
       {shown && failures.length > 0 && (
         <p className="search-results__failures">{t('searchFailed', { names: failures.join(', ') })}</p>
       )}
     </section>
   );
+}
+
+/**
+ * The count, or the line saying nothing was found (never both), written into its line as each answer
+ * comes: a keystroke's own frame then shows it without a render of the page.
+ */
+function SearchCount() {
+  const cubit = useRead(SearchCubit);
+  const { t, i18n } = useTranslation();
+  const line = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    let written: SearchResults | null | undefined;
+    const write = ({ query, results }: SearchState) => {
+      const element = line.current;
+      const shown = query.trim() === '' ? null : results;
+      if (!element || shown === written) return;
+      written = shown;
+      const text = !shown
+        ? ''
+        : shown.size === 0
+          ? t('searchNoResults')
+          : localDigits(countText(t, shown), i18n.language);
+      if (element.textContent !== text) element.textContent = text;
+      element.classList.toggle('search-results__empty', shown?.size === 0);
+    };
+    write(cubit.state);
+    return cubit.subscribe(write);
+  }, [cubit, t, i18n.language]);
+  return <p ref={line} className="search-results__count" role="status" aria-live="polite" />;
 }
 
 function countText(t: TFunction, results: SearchResults): string {
@@ -82,7 +105,7 @@ function countText(t: TFunction, results: SearchResults): string {
   return `${verses}, ${t('searchChapters', { count: results.chapterCount })}`;
 }
 
-function Groups({
+const Groups = memo(function Groups({
   results,
   scroller,
 }: {
@@ -90,7 +113,10 @@ function Groups({
   readonly scroller: RefObject<HTMLDivElement | null>;
 }) {
   const [limit, setLimit] = useState({ query: results.query, count: FIRST_RESULTS });
-  const count = limit.query === results.query ? limit.count : FIRST_RESULTS;
+  const count =
+    limit.query === results.query
+      ? limit.count
+      : Math.max(FIRST_RESULTS, Math.min(limit.count, CARRIED_RESULTS));
   const end = useRef<HTMLDivElement>(null);
   // The same query keeps its terms while the book is read, so drawn results stay as they are.
   const terms = useMemo(() => parseQuery(results.query), [results.query]);
@@ -135,7 +161,7 @@ function Groups({
       {more && <div ref={end} className="search-results__more" />}
     </>
   );
-}
+});
 
 /** The chapter's name; a button with the matched words marked when the name itself matched. */
 const ChapterHeading = memo(function ChapterHeading({

@@ -44,9 +44,9 @@ export function SearchWidget() {
 
 /**
  * The field keeps its own text: a keystroke reaches the search without drawing the page again. A typed
- * character is searched for as it is about to be inserted: the worker's answer then comes while the
- * browser still handles the key, and the results join the frame that shows the character. The input
- * event that follows asks for the field's actual text, which the search takes only when it differs.
+ * character is searched for as it is about to be inserted, at once, so the results join the frame
+ * that shows the character. The input event that follows asks for the field's actual text, which the
+ * search takes only when it differs.
  */
 function SearchField({ field }: { readonly field: React.RefObject<HTMLInputElement | null> }) {
   const cubit = useRead(SearchCubit);
@@ -58,8 +58,13 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
       const value = typedValue(input, event);
       if (value !== undefined) cubit.search(value);
     };
+    const typed = () => cubit.search(input.value);
     input.addEventListener('beforeinput', early);
-    return () => input.removeEventListener('beforeinput', early);
+    input.addEventListener('input', typed);
+    return () => {
+      input.removeEventListener('beforeinput', early);
+      input.removeEventListener('input', typed);
+    };
   }, [cubit, field]);
   return (
     <form
@@ -80,7 +85,6 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
         aria-label={t('search')}
         placeholder={t('searchHint')}
         defaultValue={cubit.state.query}
-        onChange={(event) => cubit.search(event.target.value)}
       />
     </form>
   );
