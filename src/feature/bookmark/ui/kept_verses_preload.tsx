@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../common/bloc/provider_context';
+import { useRouteInfo } from '../../../common/navigation/route_context';
 import { Log } from '../../../common/util/log';
 import { whenIdle } from '../../../common/util/when_idle';
 import { Status } from '../../../common/http/data_response';
@@ -10,12 +12,21 @@ import { ChapterDetailRepository } from '../../chapter_detail';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import { KeptVersesState } from '../model/kept_verses_state';
 import { groupKeptVerses } from '../resource/kept_verses_book';
+import { KeptVersesPage } from './kept_verses_page';
 import { formatKeptDate } from './widget/kept_date';
 
+/** Once a run is enough: what it warms stays warm. */
+let warmedUp = false;
+
+/** How long the hidden page stays: its first frame, and the next, which brings the rest of the screen. */
+const FRAMES_SHOWN = 3;
+
 /**
- * Draws nothing. While the page it sits on is idle it reads the kept verses, so the reader's marks and
- * the Kept verses page have them at once, and it readies what the page's first rows need: the date
- * format, the chapter list and the file of the first chapter with a kept verse.
+ * Draws nothing a reader sees. While the page it sits on is idle it reads the kept verses, so the
+ * reader's marks and the Kept verses page have them at once, and it readies what the page's first rows
+ * need: the date format, the chapter list and the file of the first chapter with a kept verse. Then it
+ * builds the page once, hidden, for a few frames: a first opening otherwise pays for compiling its code,
+ * matching its styles and laying out its text there and then.
  */
 export function KeptVersesPreload() {
   const cubit = useRead(BookmarkCubit);
@@ -23,6 +34,8 @@ export function KeptVersesPreload() {
   const all = useRead(AllCategoryRepository);
   const verses = useRead(ChapterDetailRepository);
   const language = useTranslation().i18n.language;
+  const onTop = useRouteInfo()?.current ?? true;
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
     const cancel = whenIdle(
@@ -35,6 +48,7 @@ export function KeptVersesPreload() {
           if ((await categories.fetchCategories()).status !== Status.Success || !live) return;
           const first = groupKeptVerses(state.verses.values(), all.categories)[0]?.chapter;
           if (first) await verses.prefetchChapterDetails(first.link);
+          if (live) startTransition(() => setReady(true));
         })().catch(Log.e);
       },
       { timeout: 2000 },
@@ -44,5 +58,33 @@ export function KeptVersesPreload() {
       cancel();
     };
   }, [cubit, categories, all, verses, language]);
-  return null;
+  return ready && onTop && !warmedUp ? <HiddenPage /> : null;
+}
+
+function HiddenPage() {
+  const [done, setDone] = useState(false);
+  const host = useMemo(() => {
+    const el = document.createElement('div');
+    el.className = 'kept-verses-warm-up';
+    el.setAttribute('aria-hidden', 'true');
+    el.inert = true;
+    return el;
+  }, []);
+  useEffect(() => {
+    document.body.append(host);
+    let left = FRAMES_SHOWN;
+    const tick = () => {
+      if (--left > 0) frame = requestAnimationFrame(tick);
+      else {
+        warmedUp = true;
+        setDone(true);
+      }
+    };
+    let frame = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(frame);
+      host.remove();
+    };
+  }, [host]);
+  return done ? null : createPortal(<KeptVersesPage />, host);
 }

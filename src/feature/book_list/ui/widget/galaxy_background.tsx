@@ -109,11 +109,17 @@ function useOnScreen(ref: RefObject<HTMLElement | null>): boolean {
     }
     if (typeof el.checkVisibility === 'function') {
       const check = () => setShown(el.checkVisibility({ visibilityProperty: true }));
-      const mo = new MutationObserver(check);
+      // Asked in the next frame, where styles are worked out anyway: asking at once, as a page is
+      // pushed over the home, would work out the new page's styles twice.
+      let frame = 0;
+      const checkSoon = () => {
+        if (!frame) frame = requestAnimationFrame(() => ((frame = 0), check()));
+      };
+      const mo = new MutationObserver(checkSoon);
       for (let node = el.parentElement; node; node = node.parentElement) {
         mo.observe(node, { attributes: true, attributeFilter: ['class', 'style', 'hidden', 'inert'] });
       }
-      observers.push(mo);
+      observers.push(mo, { disconnect: () => cancelAnimationFrame(frame) });
       check();
     }
     return () => observers.forEach((o) => o.disconnect());

@@ -1,19 +1,19 @@
 import { useTranslation } from 'react-i18next';
 import { useTheme } from '../../../../app/theme/theme_context';
 import type { Categories } from '../../../../common/model/categories';
-import type { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DeleteIcon, StickyNoteIcon } from '../../../../common/widget/icons/kept_verse_icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { openVerse } from '../../../chapter_detail';
 import { HIGHLIGHT_BANDS } from '../../model/highlight_palette';
 import type { KeptVerse } from '../../model/kept_verse';
+import { useKeptVerseText, type KeptChapterTexts } from '../kept_chapter_texts';
 import { formatKeptDate } from './kept_date';
 
 interface Props {
   readonly kept: KeptVerse;
-  /** The verse in the language in force, once its chapter is read; never for a place the book lacks. */
-  readonly verse: ChapterDetail | undefined;
+  /** The verse texts in the language in force. */
+  readonly texts: KeptChapterTexts;
   readonly chapter: Categories | undefined;
   readonly locale: string;
   readonly onDelete: (kept: KeptVerse) => void;
@@ -24,14 +24,15 @@ const START = 160;
 const start = (text: string) => (text.length > START ? `${text.slice(0, START)}…` : text);
 
 /** One kept verse: its colour, label, text start, note start and date; a tap opens it in the reader. */
-export function KeptVerseListRow({ kept, verse, chapter, locale, onDelete }: Props) {
+export function KeptVerseListRow({ kept, texts, chapter, locale, onDelete }: Props) {
   const { t } = useTranslation();
+  const verse = useKeptVerseText(texts, chapter, kept.place.verse);
   const dark = UiUtils.isDarkTheme(useTheme());
   const label = verse?.st ?? t('verseNumber', { number: kept.place.verse });
   const date = formatKeptDate(kept.keptAt, locale);
   const band = kept.colour && HIGHLIGHT_BANDS[dark ? 'dark' : 'light'][kept.colour];
   return (
-    <li className="kept-verse-row">
+    <div className="kept-verse-row">
       <InkWell
         as="div"
         className="kept-verse-row__open"
@@ -66,6 +67,6 @@ export function KeptVerseListRow({ kept, verse, chapter, locale, onDelete }: Pro
       >
         <DeleteIcon size={24} />
       </InkWell>
-    </li>
+    </div>
   );
 }
