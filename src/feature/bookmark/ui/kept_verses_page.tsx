@@ -51,16 +51,27 @@ export function KeptVersesPage() {
     [state, chapters],
   );
   const entries = useMemo(() => (groups ?? []).flatMap(entriesOf), [groups]);
-  const drawn = useMemo(
-    () => (afterFirstFrame ? entries : entries.slice(0, firstEntries())),
-    [entries, afterFirstFrame],
-  );
 
   const remove = (kept: KeptVerse) => tellIfNotKept(cubit.remove(kept.place).then((was) => setRemoved(was)));
   const undo = () => {
     if (removed) tellIfNotKept(cubit.restore(removed));
     setRemoved(undefined);
   };
+  const dark = UiUtils.isDarkTheme(theme);
+  const entryView = (entry: Entry) =>
+    entry.kind === 'chapter' ? (
+      <h2 className="kept-verses-page__chapter">{entry.group.chapter?.name ?? `#${entry.group.chapterId}`}</h2>
+    ) : (
+      <KeptVerseListRow
+        kept={entry.kept}
+        texts={texts}
+        chapter={entry.group.chapter}
+        locale={language}
+        dark={dark}
+        t={t}
+        onDelete={remove}
+      />
+    );
   const exportAll = () =>
     void cubit.exportBackup().then(
       (count) => setStatus(t('backupExported', { count })),
@@ -96,26 +107,24 @@ export function KeptVersesPage() {
       {state?.unreadable && <p className="kept-verses-page__warning">{t('keptUnreadable')}</p>}
       {typeof chapters === 'string' && <CommonErrorWidget message={chapters} />}
       {groups?.length === 0 && <p className="kept-verses-page__empty">{t('keptNone')}</p>}
-      {drawn.length > 0 && (
+      {afterFirstFrame ? (
         <WindowedList
-          items={drawn}
+          items={entries}
           scrollerRef={scroller}
           estimatedRowHeight={ENTRY_HEIGHT}
           label={t('keptVerses')}
-          renderRow={(entry) =>
-            entry.kind === 'chapter' ? (
-              <h2 className="kept-verses-page__chapter">{entry.group.chapter?.name ?? `#${entry.group.chapterId}`}</h2>
-            ) : (
-              <KeptVerseListRow
-                kept={entry.kept}
-                texts={texts}
-                chapter={entry.group.chapter}
-                locale={language}
-                onDelete={remove}
-              />
-            )
-          }
+          renderRow={entryView}
         />
+      ) : (
+        // The first frame has no list to measure: laying the page out in the tap's own task would
+        // hold the frame back.
+        <div role="list" aria-label={t('keptVerses')}>
+          {entries.slice(0, firstEntries()).map((entry, index) => (
+            <div key={index} role="listitem">
+              {entryView(entry)}
+            </div>
+          ))}
+        </div>
       )}
       {removed && (
         <div className="kept-verses-page__undo" role="alert">

@@ -1,7 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { useTheme } from '../../../../app/theme/theme_context';
+import type { TFunction } from 'i18next';
 import type { Categories } from '../../../../common/model/categories';
-import { UiUtils } from '../../../../common/theme/ui_utils';
 import { DeleteIcon, StickyNoteIcon } from '../../../../common/widget/icons/kept_verse_icons';
 import { InkWell } from '../../../../common/widget/ink_well/ink_well';
 import { openVerse } from '../../../chapter_detail';
@@ -16,6 +14,9 @@ interface Props {
   readonly texts: KeptChapterTexts;
   readonly chapter: Categories | undefined;
   readonly locale: string;
+  readonly dark: boolean;
+  /** The page's: it follows the language for all its rows. */
+  readonly t: TFunction;
   readonly onDelete: (kept: KeptVerse) => void;
 }
 
@@ -24,10 +25,8 @@ const START = 160;
 const start = (text: string) => (text.length > START ? `${text.slice(0, START)}…` : text);
 
 /** One kept verse: its colour, label, text start, note start and date; a tap opens it in the reader. */
-export function KeptVerseListRow({ kept, texts, chapter, locale, onDelete }: Props) {
-  const { t } = useTranslation();
+export function KeptVerseListRow({ kept, texts, chapter, locale, dark, t, onDelete }: Props) {
   const verse = useKeptVerseText(texts, chapter, kept.place.verse);
-  const dark = UiUtils.isDarkTheme(useTheme());
   const label = verse?.st ?? t('verseNumber', { number: kept.place.verse });
   const date = formatKeptDate(kept.keptAt, locale);
   const band = kept.colour && HIGHLIGHT_BANDS[dark ? 'dark' : 'light'][kept.colour];
