@@ -8,7 +8,6 @@ import { AllCategoryRepository } from '../../../common/repository/all_category_r
 import { UiUtils } from '../../../common/theme/ui_utils';
 import { Log } from '../../../common/util/log';
 import { useAfterFirstFrame } from '../../../common/util/use_after_first_frame';
-import { viewportSize } from '../../../common/util/viewport_size';
 import { CustomAppBar } from '../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../common/widget/error/common_error_widget';
 import { InkWell } from '../../../common/widget/ink_well/ink_well';
@@ -24,8 +23,11 @@ import './kept_verses_page.css';
 
 /** A kept verse's row with its text start and date; measured rows replace it. */
 const ENTRY_HEIGHT = 100;
-/** The first frame draws about a screenful of entries (a chapter's heading is one too); the rest follow. */
-const firstEntries = () => Math.ceil(viewportSize().height / 120);
+/**
+ * The first frame draws the top of the page, a chapter's heading and its first rows: each row costs
+ * that frame time at a tap. The rest of the screen follows a frame later, from the windowed list.
+ */
+const FIRST_ENTRIES = 4;
 
 type Entry =
   | { readonly kind: 'chapter'; readonly group: KeptVerseGroup }
@@ -119,7 +121,7 @@ export function KeptVersesPage() {
         // The first frame has no list to measure: laying the page out in the tap's own task would
         // hold the frame back.
         <div role="list" aria-label={t('keptVerses')}>
-          {entries.slice(0, firstEntries()).map((entry, index) => (
+          {entries.slice(0, FIRST_ENTRIES).map((entry, index) => (
             <div key={index} role="listitem">
               {entryView(entry)}
             </div>
