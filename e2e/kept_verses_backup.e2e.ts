@@ -139,4 +139,40 @@ test.describe('Kept verses page', () => {
       garbled,
     );
   });
+
+  test('a thousand kept verses: scrolling the page to its end draws every one, with few elements live', async ({
+    page,
+  }) => {
+    const faults = await watchFaults(page);
+    const many: StoredKeptVerse[] = Array.from({ length: 1000 }, (_, i) => ({
+      chapterId: chapters[i % chapters.length]!.id,
+      verse: 1 + Math.floor(i / chapters.length),
+      keptAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+    }));
+    await openDashboard(page, { keptVerses: keptValue(many) });
+    const kept = await openKeptVersesPage(page);
+    await expect(kept.locator('.kept-verse-row').first()).toBeVisible();
+    await page.screenshot({ path: screenPath('kept_page_thousand') });
+    const seen = new Set<string>();
+    let mostElements = 0;
+    for (let screens = 0; screens < 1000; screens++) {
+      const drawn = await kept.evaluate(async (el) => {
+        // What the page draws once the scroll has been handled.
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const labels = [...el.querySelectorAll('.kept-verse-row__open')].map((row) =>
+          row.getAttribute('aria-label'),
+        );
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        el.scrollTop += el.clientHeight;
+        return { labels, atEnd, elements: document.getElementsByTagName('*').length };
+      });
+      for (const label of drawn.labels) if (label) seen.add(label);
+      mostElements = Math.max(mostElements, drawn.elements);
+      if (drawn.atEnd) break;
+      if (screens === 40) await page.screenshot({ path: screenPath('kept_page_thousand_scrolled') });
+    }
+    expect(seen.size).toBe(1000);
+    expect(mostElements).toBeLessThanOrEqual(800);
+    await expectNoFaults(faults);
+  });
 });

@@ -29,23 +29,28 @@ export async function openKeptVersesPage(page: Page, language: 'en' | 'hi' | 'ne
   return kept;
 }
 
-/** The rows of the page, each as "chapter | label | text start | note start". */
+/** The rows of the page drawn now, each as "chapter | label | text start | note start | colour". */
 export function keptRows(page: Page) {
   return topRoute(page)
-    .locator('.kept-verses-page__group')
-    .evaluateAll((groups) =>
-      groups.flatMap((g) =>
-        [...g.querySelectorAll('.kept-verse-row')].map((row) =>
+    .locator('.kept-verses-page__chapter, .kept-verse-row')
+    .evaluateAll((entries) => {
+      let chapter: string | null = null;
+      return entries.flatMap((entry) => {
+        if (entry.matches('.kept-verses-page__chapter')) {
+          chapter = entry.textContent;
+          return [];
+        }
+        return [
           [
-            g.querySelector('.kept-verses-page__chapter')?.textContent,
-            row.querySelector('.kept-verse-row__label')?.textContent,
-            row.querySelector('.kept-verse-row__text')?.textContent?.slice(0, 20) ?? '',
-            row.querySelector('.kept-verse-row__note')?.textContent ?? '',
-            row.querySelector('.kept-verse-row__colour')?.getAttribute('data-colour') ?? '',
+            chapter,
+            entry.querySelector('.kept-verse-row__label')?.textContent,
+            entry.querySelector('.kept-verse-row__text')?.textContent?.slice(0, 20) ?? '',
+            entry.querySelector('.kept-verse-row__note')?.textContent ?? '',
+            entry.querySelector('.kept-verse-row__colour')?.getAttribute('data-colour') ?? '',
           ].join(' | '),
-        ),
-      ),
-    );
+        ];
+      });
+    });
 }
 
 /** A second phone with nothing stored: a fresh install of the app. */

@@ -14,7 +14,11 @@ export class KeptChapterTexts {
   private readonly asked = new Set<string>();
   private readonly listeners = new Listeners();
 
-  constructor(private readonly repository: ChapterDetailRepository) {}
+  constructor(
+    private readonly repository: ChapterDetailRepository,
+    /** The language whose files it holds: another language needs texts of its own. */
+    readonly language: string,
+  ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 

@@ -42,7 +42,7 @@ export function KeptVersesPage() {
   const language = i18n.language;
   const chapters = useChapters(language);
   const repository = useRead(ChapterDetailRepository);
-  const texts = useMemo(() => new KeptChapterTexts(repository), [repository, language]);
+  const texts = useMemo(() => new KeptChapterTexts(repository, language), [repository, language]);
   const [status, setStatus] = useState<string | undefined>(undefined);
   const [removed, setRemoved] = useState<KeptVerse | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -62,7 +62,9 @@ export function KeptVersesPage() {
   const dark = UiUtils.isDarkTheme(theme);
   const entryView = (entry: Entry) =>
     entry.kind === 'chapter' ? (
-      <h2 className="kept-verses-page__chapter">{entry.group.chapter?.name ?? `#${entry.group.chapterId}`}</h2>
+      <h2 className="kept-verses-page__chapter">
+        {entry.group.chapter?.name ?? `#${entry.group.chapterId}`}
+      </h2>
     ) : (
       <KeptVerseListRow
         kept={entry.kept}

@@ -1,10 +1,10 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRead } from '../../../common/bloc/provider_context';
 import { useRouteInfo } from '../../../common/navigation/route_context';
 import { Log } from '../../../common/util/log';
 import { whenIdle } from '../../../common/util/when_idle';
+import { HiddenWarmUp } from '../../../common/widget/warm_up/hidden_warm_up';
 import { Status } from '../../../common/http/data_response';
 import { AllCategoryRepository } from '../../../common/repository/all_category_repository';
 import { CategoryRepository } from '../../categories';
@@ -63,28 +63,16 @@ export function KeptVersesPreload() {
 
 function HiddenPage() {
   const [done, setDone] = useState(false);
-  const host = useMemo(() => {
-    const el = document.createElement('div');
-    el.className = 'kept-verses-warm-up';
-    el.setAttribute('aria-hidden', 'true');
-    el.inert = true;
-    return el;
-  }, []);
-  useEffect(() => {
-    document.body.append(host);
-    let left = FRAMES_SHOWN;
-    const tick = () => {
-      if (--left > 0) frame = requestAnimationFrame(tick);
-      else {
+  if (done) return null;
+  return (
+    <HiddenWarmUp
+      frames={FRAMES_SHOWN}
+      onDone={() => {
         warmedUp = true;
         setDone(true);
-      }
-    };
-    let frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      host.remove();
-    };
-  }, [host]);
-  return done ? null : createPortal(<KeptVersesPage />, host);
+      }}
+    >
+      <KeptVersesPage />
+    </HiddenWarmUp>
+  );
 }

@@ -1,0 +1,40 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import './hidden_warm_up.css';
+
+interface Props {
+  /** How many frames the page stays drawn: its first and those that bring the parts it adds later. */
+  readonly frames: number;
+  readonly onDone: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Draws `children` for a few frames where nobody sees or reaches them, then calls `onDone`: the first
+ * real opening of a page then finds its code compiled, its styles matched and its text laid out.
+ */
+export function HiddenWarmUp({ frames, onDone, children }: Props) {
+  const host = useMemo(() => {
+    const el = document.createElement('div');
+    el.className = 'hidden-warm-up';
+    el.setAttribute('aria-hidden', 'true');
+    el.inert = true;
+    return el;
+  }, []);
+  useEffect(() => {
+    document.body.append(host);
+    let left = frames;
+    const tick = () => {
+      if (--left > 0) frame = requestAnimationFrame(tick);
+      else onDone();
+    };
+    let frame = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(frame);
+      host.remove();
+    };
+    // Drawn once for its frames; a new `onDone` on a re-render does not start them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [host, frames]);
+  return createPortal(children, host);
+}
