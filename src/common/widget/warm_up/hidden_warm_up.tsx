@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { afterFrames } from '../../util/after_frames';
 import './hidden_warm_up.css';
 
 interface Props {
@@ -23,14 +24,9 @@ export function HiddenWarmUp({ frames, onDone, children }: Props) {
   }, []);
   useEffect(() => {
     document.body.append(host);
-    let left = frames;
-    const tick = () => {
-      if (--left > 0) frame = requestAnimationFrame(tick);
-      else onDone();
-    };
-    let frame = requestAnimationFrame(tick);
+    const cancel = afterFrames(frames, onDone);
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       host.remove();
     };
     // Drawn once for its frames; a new `onDone` on a re-render does not start them again.
