@@ -44,6 +44,20 @@ describe('reading a chapter aloud', () => {
     ]);
   });
 
+  it('asks the engine for each verse before the views hear it is being read', async () => {
+    const { cubit, speech } = setup();
+    const askedWhenMarked: string[] = [];
+    cubit.subscribe((s) => {
+      if (s.phase === 'speaking') askedWhenMarked.push(speech.spoken.at(-1)?.text ?? 'nothing');
+    });
+    void cubit.listen(0);
+    await finishEach(speech, 1);
+    cubit.pause();
+    cubit.resume();
+    await finishEach(speech, 1);
+    expect(askedWhenMarked).toEqual(['One.', 'Two.', 'Two.', 'Three.']);
+  });
+
   it('pauses at verse 3 and resumes verse 3 from its start', async () => {
     const { cubit, speech } = setup();
     void cubit.listen(0);
@@ -178,6 +192,7 @@ describe('reading a chapter aloud', () => {
     cubit.pause();
     expect(screen.awake).toBe(false);
     cubit.resume();
+    await settle();
     expect(screen.awake).toBe(true);
     cubit.stop();
     expect(screen.awake).toBe(false);

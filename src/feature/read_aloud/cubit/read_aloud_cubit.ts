@@ -134,7 +134,8 @@ export class ReadAloudCubit extends Cubit<ReadAloudState> {
     const voice = this.voice;
     if (!voice) return;
     const standIn = voice.lang === this.lang ? undefined : voice.lang;
-    this.emit(new ReadAloudState('speaking', from, undefined, standIn));
+    // A move marks the verse moved to at once; otherwise a verse is marked once its speech is asked for.
+    if (interrupting) this.emit(new ReadAloudState('speaking', from, undefined, standIn));
     // What was being said is cut before the next verse begins.
     const ready = interrupting ? this.speech.stop() : Promise.resolve();
     void ready.then(
@@ -154,12 +155,14 @@ export class ReadAloudCubit extends Cubit<ReadAloudState> {
       const pieces = SPEAKABLE.test(text) ? splitForSpeech(text, voice.maxLength) : [];
       if (pieces.length === 0) continue;
       if (run !== this.run) return;
-      this.emit(new ReadAloudState('speaking', i, undefined, standIn));
       try {
         const rate = await this.rate();
-        for (const piece of pieces) {
+        for (const [n, piece] of pieces.entries()) {
           if (run !== this.run) return;
-          await this.speech.speak({ text: piece, lang: voice.lang, rate });
+          const spoken = this.speech.speak({ text: piece, lang: voice.lang, rate });
+          // After the request, so the engine starts without waiting for the views to redraw.
+          if (n === 0) this.emit(new ReadAloudState('speaking', i, undefined, standIn));
+          await spoken;
         }
       } catch (error) {
         this.fail(run, i, error);
