@@ -57,3 +57,20 @@ describe('InkWell taps', () => {
     expect(play(steps)).toEqual({ taps, touchEndCancelled: false });
   });
 });
+
+describe('InkWell presses', () => {
+  it.each([
+    ['a control that taps hears the press before the tap', { onTap: () => {} }, 1],
+    ['a disabled one does not', { onTap: () => {}, disabled: true }, 0],
+    ['an inert area does not', {}, 0],
+  ])('%s', (_, props, presses) => {
+    const onPress = vi.fn();
+    const { getByTestId } = render(
+      <InkWell {...props} onPress={onPress} testId="well">
+        Open
+      </InkWell>,
+    );
+    fireEvent.pointerDown(getByTestId('well'), { pointerId: 1, isPrimary: true, button: 0 });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});

@@ -13,6 +13,11 @@ import './ink_well.css';
 interface Props {
   /** When absent the area is inert: no ripple, and taps reach what encloses it. */
   readonly onTap?: (() => void) | undefined;
+  /**
+   * As the finger or button goes down, before it is known to be a tap: to start what the tap will
+   * need (a fetch), never to act.
+   */
+  readonly onPress?: () => void;
   readonly borderRadius?: number | string;
   readonly className?: string;
   readonly style?: CSSProperties;
@@ -38,6 +43,11 @@ export function InkWell(props: Props) {
   const { onTap, borderRadius, className, style, children, ariaLabel, role, disabled, as = 'button' } = props;
   const host = useRef<HTMLElement | null>(null);
   const active = !!onTap && !disabled;
+
+  const press = (event: PointerEvent<HTMLElement>) => {
+    if (active) props.onPress?.();
+    ripple(event);
+  };
 
   const ripple = (event: PointerEvent<HTMLElement>) => {
     const el = host.current;
@@ -69,7 +79,7 @@ export function InkWell(props: Props) {
     ...props.aria,
     className: `ink-well${active ? ' ink-well--active' : ''}${className ? ` ${className}` : ''}`,
     style: { borderRadius, ...style },
-    onPointerDown: ripple,
+    onPointerDown: press,
     'aria-label': ariaLabel,
     'data-testid': props.testId,
   };

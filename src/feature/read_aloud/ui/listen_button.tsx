@@ -21,6 +21,7 @@ export function ListenButton({ readAloud, currentIndex }: Props) {
       borderRadius="50%"
       ariaLabel={t('listen')}
       ariaPressed={on}
+      onPress={readAloud.prepare}
       onTap={() => (on ? readAloud.stop() : readAloud.listen(currentIndex()))}
     >
       <HeadphonesIcon size={26} color="#ffffff" />

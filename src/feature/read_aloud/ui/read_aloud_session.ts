@@ -4,6 +4,10 @@ import { Log } from '../../../common/util/log';
 import { getPlatform } from '../../../platform/platform';
 import type { ReadAloudCubit } from '../cubit/read_aloud_cubit';
 import { ReadAloudState } from '../cubit/read_aloud_state';
+import type { SpeechPort } from '../../../platform/speech';
+import type { startReadAloud } from './read_aloud_start';
+
+type StartReadAloud = typeof startReadAloud;
 
 // The speech code arrives with the first tap of Listen, not with the reader.
 const speechCode = lazyModule(() => import('./read_aloud_start'));
@@ -17,6 +21,7 @@ const IDLE = new ReadAloudState('idle', 0);
 export class ReadAloudSession {
   private cubit: ReadAloudCubit | undefined;
   private loading: ReadAloudState | undefined;
+  private fetching: Promise<[{ startReadAloud: StartReadAloud }, SpeechPort]> | undefined;
   private shown = true;
   private readonly listeners = new Listeners();
 
@@ -25,8 +30,15 @@ export class ReadAloudSession {
     readonly lang: string,
   ) {}
 
+  private shownState: ReadAloudState = IDLE;
+
   readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
-  readonly state = (): ReadAloudState => this.cubit?.state ?? this.loading ?? IDLE;
+  /** The same object while the state is the same, so the views that show it do not redraw. */
+  readonly state = (): ReadAloudState => {
+    const now = this.cubit?.state ?? this.loading ?? IDLE;
+    if (!now.equals(this.shownState)) this.shownState = now;
+    return this.shownState;
+  };
 
   readonly listen = (from: number): void => {
     if (this.cubit) {
@@ -34,13 +46,13 @@ export class ReadAloudSession {
       return;
     }
     if (this.loading) return;
+    // The voices are looked for as the code arrives, and before the views redraw for the tap.
+    const code = this.fetch();
+    const check = code.then(([, speech]) => speech.checkVoice(this.lang));
+    check.catch(() => undefined);
     this.loading = new ReadAloudState('checking', from);
     this.listeners.notify();
-    // The engine's code, its voices and the reading code are all fetched at once.
-    const engine = getPlatform().speech();
-    const check = engine.then((speech) => speech.checkVoice(this.lang));
-    check.catch(() => undefined);
-    Promise.all([speechCode.load(), engine]).then(
+    code.then(
       ([{ startReadAloud }, speech]) => {
         this.loading = undefined;
         if (this.shown) {
@@ -57,6 +69,18 @@ export class ReadAloudSession {
       },
     );
   };
+
+  /** A finger is down on Listen: the code the tap will need is fetched while it lifts. */
+  readonly prepare = (): void => {
+    if (!this.cubit) this.fetch().catch(() => undefined);
+  };
+
+  /** The reading code and the engine, fetched once; a failed fetch is tried again by the next call. */
+  private fetch(): Promise<[{ startReadAloud: StartReadAloud }, SpeechPort]> {
+    this.fetching ??= Promise.all([speechCode.load(), getPlatform().speech()]);
+    this.fetching.catch(() => (this.fetching = undefined));
+    return this.fetching;
+  }
 
   readonly pause = (): void => this.cubit?.pause();
   readonly resume = (): void => this.cubit?.resume();
