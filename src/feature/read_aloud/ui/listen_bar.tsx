@@ -28,8 +28,11 @@ export function ListenBar({ readAloud, labels }: Props) {
   const language = t(languageKey(readAloud.lang));
 
   if (state.notice) return <ListenNotice readAloud={readAloud} notice={state.notice} verse={verse} />;
-  // Kept in the page when idle, empty, so what it says is announced when it fills.
-  if (!state.active) return <div className="listen-bar listen-bar--empty" role="status" />;
+  // Kept in the page when idle, empty, so what it says is announced when it fills. While the voice
+  // is looked for, the pressed Listen says enough: the bar fills as the first verse is asked for,
+  // sparing the tap a second layout of the reader.
+  if (!state.active || state.phase === 'checking')
+    return <div className="listen-bar listen-bar--empty" role="status" />;
   const paused = state.phase === 'paused';
   return (
     <div className="listen-bar">
