@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { InkWell } from '../../../common/widget/ink_well/ink_well';
 import { HeadphonesIcon } from './read_aloud_icons';
 import type { ReadAloudSession } from './read_aloud_session';
-import { useReadAloudState } from './use_read_aloud';
+import { useReadAloudFact } from './use_read_aloud';
 import './read_aloud.css';
 
 interface Props {
@@ -14,7 +14,7 @@ interface Props {
 /** The title bar's Listen: starts reading at the verse on screen; pressed while reading, it stops. */
 export function ListenButton({ readAloud, currentIndex }: Props) {
   const { t } = useTranslation();
-  const on = useReadAloudState(readAloud).active;
+  const on = useReadAloudFact(readAloud, (s) => s.active);
   return (
     <InkWell
       className="listen-button"

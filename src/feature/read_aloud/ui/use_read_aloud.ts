@@ -32,3 +32,11 @@ export function useReadAloud(verses: readonly string[], locale: AppLocale): Read
 export function useReadAloudState(session: ReadAloudSession): ReadAloudState {
   return useSyncExternalStore(session.subscribe, session.state);
 }
+
+/** One fact of the state: the view redraws only when it changes, not at every verse. */
+export function useReadAloudFact<T extends boolean | number | string>(
+  session: ReadAloudSession,
+  fact: (state: ReadAloudState) => T,
+): T {
+  return useSyncExternalStore(session.subscribe, () => fact(session.state()));
+}
