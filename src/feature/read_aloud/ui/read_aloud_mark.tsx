@@ -11,6 +11,7 @@ export function ReadAloudMark({
   readonly readAloud: ReadAloudSession;
   readonly index: number;
 }) {
-  const marked = useReadAloudFact(readAloud, (s) => s.active && s.index === index);
+  // Like the bar, it waits for the first verse to be asked for, not for the voice check.
+  const marked = useReadAloudFact(readAloud, (s) => s.active && s.phase !== 'checking' && s.index === index);
   return marked ? <span className="read-aloud-mark" aria-hidden="true" {...{ [SCREEN_ONLY]: '' }} /> : null;
 }
