@@ -5,12 +5,14 @@ import { getPlatform } from '../../../platform/platform';
 import type { ReadAloudCubit } from '../cubit/read_aloud_cubit';
 import { ReadAloudState } from '../cubit/read_aloud_state';
 import type { SpeechPort } from '../../../platform/speech';
-import type { startReadAloud } from './read_aloud_start';
-
-type StartReadAloud = typeof startReadAloud;
 
 // The speech code arrives with the first tap of Listen, not with the reader.
 const speechCode = lazyModule(() => import('./read_aloud_start'));
+
+interface Fetched {
+  readonly code: ReturnType<typeof speechCode.load>;
+  readonly engine: Promise<SpeechPort>;
+}
 
 const IDLE = new ReadAloudState('idle', 0);
 
@@ -21,7 +23,8 @@ const IDLE = new ReadAloudState('idle', 0);
 export class ReadAloudSession {
   private cubit: ReadAloudCubit | undefined;
   private loading: ReadAloudState | undefined;
-  private fetching: Promise<[{ startReadAloud: StartReadAloud }, SpeechPort]> | undefined;
+  private fetched: Fetched | undefined;
+  private shownState: ReadAloudState = IDLE;
   private shown = true;
   private readonly listeners = new Listeners();
 
@@ -29,8 +32,6 @@ export class ReadAloudSession {
     private readonly verses: readonly string[],
     readonly lang: string,
   ) {}
-
-  private shownState: ReadAloudState = IDLE;
 
   readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
   /** The same object while the state is the same, so the views that show it do not redraw. */
@@ -46,13 +47,13 @@ export class ReadAloudSession {
       return;
     }
     if (this.loading) return;
-    // The voices are looked for as the code arrives, and before the views redraw for the tap.
-    const code = this.fetch();
-    const check = code.then(([, speech]) => speech.checkVoice(this.lang));
+    // The voices are looked for as soon as the engine is here, and before the views redraw for the tap.
+    const { code, engine } = this.fetch();
+    const check = engine.then((speech) => speech.checkVoice(this.lang));
     check.catch(() => undefined);
     this.loading = new ReadAloudState('checking', from);
     this.listeners.notify();
-    code.then(
+    Promise.all([code, engine]).then(
       ([{ startReadAloud }, speech]) => {
         this.loading = undefined;
         if (this.shown) {
@@ -72,14 +73,18 @@ export class ReadAloudSession {
 
   /** A finger is down on Listen: the code the tap will need is fetched while it lifts. */
   readonly prepare = (): void => {
-    if (!this.cubit) this.fetch().catch(() => undefined);
+    if (!this.cubit) this.fetch();
   };
 
   /** The reading code and the engine, fetched once; a failed fetch is tried again by the next call. */
-  private fetch(): Promise<[{ startReadAloud: StartReadAloud }, SpeechPort]> {
-    this.fetching ??= Promise.all([speechCode.load(), getPlatform().speech()]);
-    this.fetching.catch(() => (this.fetching = undefined));
-    return this.fetching;
+  private fetch(): Fetched {
+    if (this.fetched) return this.fetched;
+    const fetched = { code: speechCode.load(), engine: getPlatform().speech() };
+    this.fetched = fetched;
+    Promise.all([fetched.code, fetched.engine]).catch(() => {
+      if (this.fetched === fetched) this.fetched = undefined;
+    });
+    return fetched;
   }
 
   readonly pause = (): void => this.cubit?.pause();
