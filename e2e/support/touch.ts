@@ -48,12 +48,16 @@ export async function fingerTap(target: Locator): Promise<void> {
         resolve();
       };
       // The touch end as the app's own handlers left it; the click as it arrives (what the app does with
-      // it runs in the same dispatch, before the test's next step reaches the page).
-      const ended = (e: TouchEvent) => {
+      // it runs in the same dispatch, before the test's next step reaches the page). The touch end is
+      // heard on the pressed element too: a tap that removes it leaves it where the window hears nothing.
+      const ended = (e: Event) => {
         if (e.defaultPrevented) done();
       };
       addEventListener('click', done, true);
       addEventListener('touchend', ended);
+      const pressed = (e: Event) =>
+        e.target?.addEventListener('touchend', (end) => setTimeout(() => ended(end), 0), { once: true });
+      addEventListener('pointerdown', pressed, { capture: true, once: true });
     }),
   }));
   // Scrolls it into view, waits until it is the element under the finger, then touches its middle.

@@ -1,60 +1,127 @@
 import { fireEvent } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget as render } from '../../../test/render_widget';
 import { InkWell } from './ink_well';
 
 type Step =
-  | ['down' | 'up', { x?: number; y?: number; pointerId?: number }?]
-  | ['touchend' | 'click' | 'cancel'];
+  | ['down' | 'up', { x?: number; pointerType?: string; heldMs?: number }?]
+  | ['touchend' | 'cancel']
+  | ['click', { x?: number; detail?: number; on?: 'other' }?];
 
-/** Plays `steps` on a button and tells how often it tapped and whether its touch end was cancelled. */
+afterEach(() => vi.useRealTimers());
+
+/**
+ * Plays `steps` on a button (and a second one under the same point, standing in for the page a tap
+ * opens) and tells how often each tapped and whether the touch end was cancelled.
+ */
 function play(steps: Step[]) {
+  vi.useFakeTimers({ toFake: ['performance'] });
   const onTap = vi.fn();
-  const { getByRole } = render(<InkWell onTap={onTap}>Open</InkWell>);
-  const button = getByRole('button');
+  const onOther = vi.fn();
+  const { getByRole } = render(
+    <>
+      <InkWell onTap={onTap}>Open</InkWell>
+      <InkWell onTap={onOther}>Other</InkWell>
+    </>,
+  );
+  const button = getByRole('button', { name: 'Open' });
+  const other = getByRole('button', { name: 'Other' });
   let touchEndCancelled = false;
   for (const [kind, arg] of steps) {
-    const at = typeof arg === 'object' ? arg : {};
+    const at = (arg ?? {}) as {
+      x?: number;
+      pointerType?: string;
+      heldMs?: number;
+      detail?: number;
+      on?: string;
+    };
     const pointer = {
-      pointerId: at.pointerId ?? 1,
+      pointerId: 1,
       isPrimary: true,
       button: 0,
+      pointerType: at.pointerType ?? 'touch',
       clientX: at.x ?? 0,
-      clientY: at.y ?? 0,
+      clientY: 0,
     };
     if (kind === 'down') fireEvent.pointerDown(button, pointer);
-    if (kind === 'up') fireEvent.pointerUp(button, pointer);
+    if (kind === 'up') {
+      vi.advanceTimersByTime(at.heldMs ?? 80);
+      fireEvent.pointerUp(button, pointer);
+    }
     if (kind === 'cancel') fireEvent.pointerCancel(button, pointer);
-    if (kind === 'click') fireEvent.click(button);
     if (kind === 'touchend') touchEndCancelled = !fireEvent.touchEnd(button);
+    if (kind === 'click')
+      fireEvent.click(at.on === 'other' ? other : button, { detail: at.detail ?? 1, clientX: at.x ?? 0 });
   }
-  return { taps: onTap.mock.calls.length, touchEndCancelled };
+  return { taps: onTap.mock.calls.length, other: onOther.mock.calls.length, touchEndCancelled };
 }
 
 describe('InkWell taps', () => {
-  it.each<[string, Step[], number]>([
-    // The browser's click of a finger's tap is the tap: acting on it alone acts once, whatever it opens.
+  it.each<[string, Step[], { taps: number; other?: number; touchEndCancelled: boolean }]>([
     [
-      'a finger tap acts at the click the browser makes of it, once',
-      [['down'], ['up'], ['touchend'], ['click']],
-      1,
+      'a finger tap acts as the finger lifts, and cancels its touch end so no click follows',
+      [['down'], ['up'], ['touchend']],
+      { taps: 1, touchEndCancelled: true },
     ],
-    ['a mouse press acts at its click', [['down'], ['up'], ['click']], 1],
     [
-      'a press the browser makes no click of (a drag, a long press, a scroll) does nothing',
+      'the click a browser makes all the same acts nowhere, also on what the tap put under the finger',
+      [['down'], ['up'], ['touchend'], ['click', { on: 'other' }]],
+      { taps: 1, other: 0, touchEndCancelled: true },
+    ],
+    [
+      'a mouse press acts at its click',
+      [['down', { pointerType: 'mouse' }], ['up', { pointerType: 'mouse' }], ['click']],
+      { taps: 1, touchEndCancelled: false },
+    ],
+    [
+      'a drag does nothing',
       [['down'], ['up', { x: 40 }], ['touchend']],
-      0,
+      { taps: 0, touchEndCancelled: false },
     ],
-    ['a cancelled press does nothing', [['down'], ['cancel'], ['up'], ['touchend']], 0],
-    ['a click without a press (keyboard, screen reader) taps', [['click']], 1],
+    [
+      'a long press is left to the click the browser makes of it',
+      [['down'], ['up', { heldMs: 600 }], ['touchend'], ['click']],
+      { taps: 1, touchEndCancelled: false },
+    ],
+    [
+      'a cancelled press does nothing',
+      [['down'], ['cancel'], ['up'], ['touchend']],
+      { taps: 0, touchEndCancelled: false },
+    ],
+    [
+      'a click without a press (keyboard, screen reader) taps',
+      [['click', { detail: 0 }]],
+      { taps: 1, touchEndCancelled: false },
+    ],
+    [
+      "a key's click right after a finger's tap is the key's",
+      [['down'], ['up'], ['touchend'], ['click', { detail: 0 }]],
+      { taps: 2, touchEndCancelled: true },
+    ],
+    [
+      "a click away from where the finger lifted is not the tap's",
+      [['down'], ['up'], ['touchend'], ['click', { x: 200, on: 'other' }]],
+      { taps: 1, other: 1, touchEndCancelled: true },
+    ],
     [
       'two quick taps are two taps',
-      [['down'], ['up'], ['touchend'], ['click'], ['down'], ['up'], ['touchend'], ['click']],
-      2,
+      [['down'], ['up'], ['touchend'], ['down'], ['up'], ['touchend']],
+      { taps: 2, touchEndCancelled: true },
     ],
-  ])('%s', (_, steps, taps) => {
-    // The touch end is never cancelled: that would also cancel the click the tap acts on.
-    expect(play(steps)).toEqual({ taps, touchEndCancelled: false });
+  ])('%s', (_, steps, expected) => {
+    expect(play(steps)).toEqual({ other: 0, ...expected });
+  });
+
+  it('a click long after a lift that made none is a click of its own', () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    const onTap = vi.fn();
+    const { getByRole } = render(<InkWell onTap={onTap}>Open</InkWell>);
+    const button = getByRole('button');
+    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerId: 1, isPrimary: true, pointerType: 'touch' });
+    vi.advanceTimersByTime(1500);
+    fireEvent.click(button, { detail: 1 });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { prefersReducedMotion } from '../../util/reduced_motion';
 import { tapFeedback } from '../../util/tap_feedback';
+import { TAP_SLOP_PX, tappedOnLift } from './follow_up_click';
 import './ink_well.css';
 
 interface Props {
@@ -33,21 +34,25 @@ interface Props {
   readonly aria?: AriaAttributes;
 }
 
+/** A press held this long is a long press, not a tap; it is left to the click, as the browser decides. */
+const LONG_PRESS_MS = 500;
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
 /**
- * A tap target with the Material ripple and, on Android, a light haptic tap. It acts on the click, the
- * one event that a finger's tap, a mouse, a key and a screen reader all end in. Acting earlier, when
- * the finger lifts, would draw the next page before the browser's own click of that tap, which would
- * then land on whatever the new page has under the finger.
+ * A tap target with the Material ripple and, on Android, a light haptic tap. A finger's tap acts when
+ * the finger lifts, as a Flutter tap does, and the click the browser makes of it a moment later is
+ * swallowed (`follow_up_click`), wherever it lands. A mouse, a key and a screen reader act on the click.
  */
 export function InkWell(props: Props) {
   const { onTap, borderRadius, className, style, children, ariaLabel, role, disabled, as = 'button' } = props;
   const host = useRef<HTMLElement | null>(null);
   const active = !!onTap && !disabled;
-
-  const press = (event: PointerEvent<HTMLElement>) => {
-    if (active) props.onPress?.();
-    ripple(event);
-  };
 
   const ripple = (event: PointerEvent<HTMLElement>) => {
     const el = host.current;
@@ -75,11 +80,35 @@ export function InkWell(props: Props) {
     onTap();
   };
 
+  const press = useRef<Press | null>(null);
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (active) props.onPress?.();
+    ripple(event);
+    press.current =
+      active && event.pointerType === 'touch' && event.isPrimary
+        ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY, at: performance.now() }
+        : null;
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const down = press.current;
+    press.current = null;
+    if (!down || down.pointerId !== event.pointerId || !active) return;
+    const moved = Math.hypot(event.clientX - down.x, event.clientY - down.y);
+    if (moved > TAP_SLOP_PX || performance.now() - down.at >= LONG_PRESS_MS) return;
+    tappedOnLift(event.nativeEvent);
+    // The browser's click would have focused it: a dialog the tap opens gives the focus back here.
+    host.current?.focus({ preventScroll: true });
+    tap();
+  };
+  const onPointerCancel = () => void (press.current = null);
+
   const shared = {
     ...props.aria,
     className: `ink-well${active ? ' ink-well--active' : ''}${className ? ` ${className}` : ''}`,
     style: { borderRadius, ...style },
-    onPointerDown: press,
+    onPointerDown,
+    onPointerUp,
+    onPointerCancel,
     'aria-label': ariaLabel,
     'data-testid': props.testId,
   };
