@@ -17,19 +17,18 @@ export async function measureBookPaging(env: BenchEnv): Promise<Figure[]> {
       budget: atMost(Budgets.pageImagesInDom, '≤ 3'),
     },
   });
-  const context = await newBenchContext(env);
-  try {
-    const at = await newThrottledPage(context);
-    await at.page.goto('./');
-    if (!(await at.driver.waitForHome())) {
-      set.fail('images', 'the home tab did not appear');
-      return set.list();
-    }
-    for (let run = 0; run < env.runs; run++) {
+  // A fresh profile each run: a book reopens at the page it was left at, and each run pages from the first.
+  for (let run = 0; run < env.runs; run++) {
+    const context = await newBenchContext(env);
+    try {
+      const at = await newThrottledPage(context);
+      await at.page.goto('./');
+      if (!(await at.driver.waitForHome())) {
+        set.fail('images', 'the home tab did not appear');
+        break;
+      }
       const opened =
-        (run === 0
-          ? await at.driver.openNirnayaBook(BOOK.name)
-          : await at.driver.tap(at.driver.text(BOOK.name))) &&
+        (await at.driver.openNirnayaBook(BOOK.name)) &&
         (await waitUntil(async () => (await at.probes.bookPageOnScreen()) === pagePath(0), 10_000));
       if (!opened) {
         set.fail('images', 'the page swiper did not show the book');
@@ -56,11 +55,9 @@ export async function measureBookPaging(env: BenchEnv): Promise<Figure[]> {
         break;
       }
       set.add('images', Math.max(most, await at.probes.mostBookImages()), BOOK.pages);
-      await at.driver.back();
-      await at.driver.waitOnScreen(at.driver.text(BOOK.name), 5000);
+    } finally {
+      await context.close();
     }
-  } finally {
-    await context.close();
   }
   return set.list();
 }
