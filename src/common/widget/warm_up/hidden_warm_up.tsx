@@ -7,6 +7,8 @@ interface Props {
   /** How many frames the page stays drawn: its first and those that bring the parts it adds later. */
   readonly frames: number;
   readonly onDone: () => void;
+  /** A class of the page's own for the host, for the layout its parts expect of their parent. */
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
@@ -14,13 +16,15 @@ interface Props {
  * Draws `children` for a few frames where nobody sees or reaches them, then calls `onDone`: the first
  * real opening of a page then finds its code compiled, its styles matched and its text laid out.
  */
-export function HiddenWarmUp({ frames, onDone, children }: Props) {
+export function HiddenWarmUp({ frames, onDone, className, children }: Props) {
   const host = useMemo(() => {
     const el = document.createElement('div');
-    el.className = 'hidden-warm-up';
+    el.className = className ? `hidden-warm-up ${className}` : 'hidden-warm-up';
     el.setAttribute('aria-hidden', 'true');
     el.inert = true;
     return el;
+    // The host is made once; its class is the page's and does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     document.body.append(host);

@@ -62,9 +62,11 @@ describe('reader warm-up', () => {
     act(() => routeControl.setOnTop?.(true));
     expect(hidden()).not.toBeNull();
 
-    act(() => {
+    // Its frames drawn, it leaves in the task after them.
+    await act(async () => {
       runAll(frames);
       runAll(frames);
+      await new Promise((done) => setTimeout(done, 0));
     });
     expect(hidden()).toBeNull();
     // Nothing was read, so nothing is remembered as read.

@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { useRead } from '../../../../common/bloc/provider_context';
 import { prepareCaptureSandbox } from '../../../../common/controller/render_element';
 import { Categories } from '../../../../common/model/categories';
@@ -7,6 +6,7 @@ import { ChapterDetail } from '../../../../common/model/chapter_detail';
 import { useRouteInfo } from '../../../../common/navigation/route_context';
 import { AllCategoryRepository } from '../../../../common/repository/all_category_repository';
 import { whenIdle } from '../../../../common/util/when_idle';
+import { HiddenWarmUp } from '../../../../common/widget/warm_up/hidden_warm_up';
 import { NavigationService } from '../../../../common/navigation/navigation_service';
 import { useSecondLocale, useSecondTextRepository } from '../widget/use_second_text';
 import { ChapterDetailRepository } from '../../resource/chapter_detail_repository';
@@ -53,13 +53,6 @@ function WarmUp() {
   const current = useRouteInfo()?.current ?? true;
   const [reader, setReader] = useState<TabReader | null>(null);
   const [done, setDone] = useState(warmedUp);
-  const host = useMemo(() => {
-    const el = document.createElement('div');
-    el.className = 'reader-warm-up';
-    el.setAttribute('aria-hidden', 'true');
-    el.inert = true;
-    return el;
-  }, []);
   const categories = useMemo(() => new Categories(), []);
   const verses = useMemo(
     () => ['1', '२', '3'].map((label) => new ChapterDetail(label, WARM_UP_TEXT, '')),
@@ -72,6 +65,10 @@ function WarmUp() {
   useEffect(preloadTabReader, []);
 
   const active = current && !done;
+  const finish = () => {
+    warmedUp = true;
+    setDone(true);
+  };
   useEffect(() => {
     if (!active || reader) return;
     let cancelled = false;
@@ -89,43 +86,25 @@ function WarmUp() {
     };
   }, [active, reader]);
 
-  // On the page for its first frames only, and only while its own page is on top.
-  useEffect(() => {
-    if (!active || !reader) return;
-    document.body.append(host);
-    let frame = 0;
-    let left = FRAMES_SHOWN;
-    const tick = () => {
-      if (--left > 0) frame = requestAnimationFrame(tick);
-      else {
-        warmedUp = true;
-        setDone(true);
-      }
-    };
-    frame = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(frame);
-      host.remove();
-    };
-  }, [active, reader, host]);
-
   // The share picture's frame is made here too, while the page waits, not under the reader.
   useEffect(() => {
     if (!done || !current || !reader) return;
     return whenIdle(() => prepareCaptureSandbox());
   }, [done, current, reader]);
 
+  // On the page for its first frames only, and only while its own page is on top.
   if (!active || !reader) return null;
   const Reader = reader;
-  return createPortal(
-    <Reader
-      chapterDetails={verses}
-      categories={categories}
-      initialPosition={0}
-      // With a second language, its text's look is worked out here too.
-      second={second && { locale: second, verses }}
-    />,
-    host,
+  return (
+    <HiddenWarmUp frames={FRAMES_SHOWN} onDone={finish} className="reader-warm-up">
+      <Reader
+        chapterDetails={verses}
+        categories={categories}
+        initialPosition={0}
+        // With a second language, its text's look is worked out here too.
+        second={second && { locale: second, verses }}
+      />
+    </HiddenWarmUp>
   );
 }
 
