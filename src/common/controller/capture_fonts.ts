@@ -1,3 +1,5 @@
+import { perStyleSheets } from './style_sheet_rules';
+
 /**
  * The @font-face rules a capture needs, with their font files inlined as data URLs.
  *
@@ -59,44 +61,10 @@ export function prepareFontFaces(doc: Document = document): void {
   fontFaces(doc);
 }
 
-/** The document's faces, kept while its style sheets stay the same ones with the same rule counts. */
-const facesByDocument = new WeakMap<Document, { readonly key: readonly unknown[]; readonly faces: Face[] }>();
-
-function fontFaces(doc: Document): Face[] {
-  const sheets = Array.from(doc.styleSheets);
-  const key = sheets.flatMap((sheet) => [sheet, ruleCount(sheet)]);
-  const cached = facesByDocument.get(doc);
-  if (cached?.key.length === key.length && cached.key.every((k, i) => k === key[i])) return cached.faces;
-  const faces = fontFaceRules(sheets).map(describeFace);
-  facesByDocument.set(doc, { key, faces });
-  return faces;
-}
-
-function ruleCount(sheet: CSSStyleSheet): number {
-  try {
-    return sheet.cssRules.length;
-  } catch {
-    return -1;
-  }
-}
-
-function fontFaceRules(sheets: readonly CSSStyleSheet[]): CSSFontFaceRule[] {
-  const out: CSSFontFaceRule[] = [];
-  const visit = (rules: CSSRuleList) => {
-    for (const rule of Array.from(rules)) {
-      if (rule instanceof CSSFontFaceRule) out.push(rule);
-      else if ('cssRules' in rule && rule.cssRules instanceof CSSRuleList) visit(rule.cssRules);
-    }
-  };
-  for (const sheet of sheets) {
-    try {
-      visit(sheet.cssRules);
-    } catch {
-      // A sheet from another origin cannot be read; the app bundles its own.
-    }
-  }
-  return out;
-}
+/** The document's faces, parsed again only when its style sheets change. */
+const fontFaces = perStyleSheets((rules) =>
+  rules.filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule).map(describeFace),
+);
 
 function describeFace(rule: CSSFontFaceRule): Face {
   const style = rule.style;
