@@ -1,10 +1,15 @@
 import type { Context } from 'modern-screenshot';
 import { fontCssFor, prepareFontFaces } from './capture_fonts';
+import { captureStyleProperties, prepareCaptureStyleProperties } from './capture_style_properties';
 import { whenIdle } from '../util/when_idle';
 import { MARKED_TEXT } from '../widget/text/verse_marks';
 import { SCREEN_ONLY } from './screen_only';
 
 const loadLibrary = () => import('modern-screenshot');
+
+/** Characters XML cannot hold; a text carrying one would make the picture's SVG unreadable. */
+// eslint-disable-next-line no-control-regex -- these are the characters to take out
+const CONTROL_CHARACTERS = /[\u0000-\u0008\v\f\u000E-\u001F\uD800-\uDFFF\uFFFE\uFFFF]/gu;
 
 /**
  * The browser's default styles per element type, which the library compares every cloned element
@@ -56,11 +61,15 @@ async function render(
   // The part before it ends the picture, with the area's own padding below it, as when it stood alone.
   const kept = cut?.previousElementSibling?.getBoundingClientRect().bottom;
   const below = cut ? Number.parseFloat(getComputedStyle(element).paddingBottom) || 0 : 0;
-  const [{ createContext, domToCanvas }, fontCss] = await Promise.all([loadLibrary(), fontCssFor(element)]);
+  const [{ createContext, domToForeignObjectSvg, loadMedia }, fontCss] = await Promise.all([
+    loadLibrary(),
+    fontCssFor(element),
+  ]);
   notePlainInks(element);
   const context = await createContext(element, {
     scale: pixelRatio,
     font: fontCss === '' ? false : { cssText: fontCss },
+    includeStyleProperties: captureStyleProperties(element),
     autoDestruct: false,
     // Cloning, embedding and drawing run as tasks of their own, so input and frames get through.
     onCloneNode: yieldToPage,
@@ -73,7 +82,8 @@ async function render(
   const shared = sharedSandbox(element.ownerDocument);
   context.sandbox = shared;
   try {
-    return await domToCanvas(context);
+    const svg = await domToForeignObjectSvg(context);
+    return await drawSvg(loadMedia, svg, context.width, context.height, pixelRatio);
   } finally {
     // The library's own clean-up would take the shared frame with it.
     if (context.sandbox !== shared) context.sandbox?.remove();
@@ -82,15 +92,16 @@ async function render(
 
 /**
  * Gets the first picture ready while the page is idle, one step per idle period: the library, the
- * embedded fonts and `alsoPrepare`. The capture frame is made while the home page or the list is idle
- * (`prepareCaptureSandbox`), or by the first capture. Best effort: a failure here shows up again, and
- * is reported, at capture time.
+ * embedded fonts, the style properties to copy and `alsoPrepare`. The capture frame is made while the
+ * home page or the list is idle (`prepareCaptureSandbox`), or by the first capture. Best effort: a
+ * failure here shows up again, and is reported, at capture time.
  */
 export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<unknown>): () => void {
   let cancel = () => {};
   const steps: (() => Promise<unknown>)[] = [
     loadLibrary,
     () => fontCssFor(element),
+    () => Promise.resolve(element.ownerDocument).then(prepareCaptureStyleProperties),
     () => Promise.resolve().then(alsoPrepare),
   ];
   const next = () => {
@@ -105,6 +116,31 @@ export function prepareRender(element: HTMLElement, alsoPrepare?: () => Promise<
     cancel();
     steps.length = 0;
   };
+}
+
+/**
+ * Draws the clone's SVG into a canvas kept in memory: the picture is read back whole to be encoded
+ * and probed for the logo's place, and on the GPU each readback would cost more than the drawing.
+ */
+async function drawSvg(
+  loadMedia: typeof import('modern-screenshot').loadMedia,
+  svg: SVGElement,
+  width: number,
+  height: number,
+  scale: number,
+): Promise<HTMLCanvasElement> {
+  const xml = new XMLSerializer().serializeToString(svg).replace(CONTROL_CHARACTERS, '');
+  // Loaded as the library loads its own: after the load event and a decode, so the fonts are in.
+  const image = await loadMedia(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}`, {
+    ownerDocument: svg.ownerDocument,
+  });
+  const canvas = svg.ownerDocument.createElement('canvas');
+  canvas.width = Math.floor(width * scale);
+  canvas.height = Math.floor(height * scale);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('No 2D canvas is available');
+  ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas;
 }
 
 /** A hidden frame holding an empty standards-mode page, as the library makes one. */

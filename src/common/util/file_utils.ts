@@ -41,7 +41,7 @@ export class UtilFunction {
     const capture = await decode(param.file.blob, 'the capture');
     try {
       const copy = surface(capture.width, capture.height);
-      context2d(copy, true).drawImage(capture, 0, 0);
+      context2d(copy).drawImage(capture, 0, 0);
       return await drawWithLogo(copy, param.logo);
     } finally {
       capture.close();
@@ -65,7 +65,7 @@ async function decode(bytes: Blob, what: string): Promise<ImageBitmap> {
 /** Draws the logo onto `picture` itself, or onto a taller copy when it needs a band under the card. */
 async function drawWithLogo(picture: Surface, logo: ImageBitmap): Promise<Blob> {
   const { width, height } = picture;
-  const probe = context2d(picture, true);
+  const probe = context2d(picture);
   const isBlank = (area: Box) =>
     area.width > 0 &&
     area.height > 0 &&
@@ -78,7 +78,7 @@ async function drawWithLogo(picture: Surface, logo: ImageBitmap): Promise<Blob> 
     // A band under the card, in the card's own colour at its bottom edge.
     const edge = probe.getImageData(width - 1, height - 1, 1, 1).data;
     out = surface(width, layout.height);
-    draw = context2d(out, false);
+    draw = context2d(out);
     draw.fillStyle = `rgba(${edge[0] ?? 255}, ${edge[1] ?? 255}, ${edge[2] ?? 255}, ${(edge[3] ?? 255) / 255})`;
     draw.fillRect(0, height, width, layout.height - height);
     draw.drawImage(picture, 0, 0);
@@ -95,10 +95,22 @@ export function watermarkColour(r: number, g: number, b: number): string {
   return luminance < 0.5 ? 'rgba(255, 255, 255, 0.8)' : 'rgba(0, 0, 0, 0.54)';
 }
 
-/** The logo's shape at its drawn size, filled with `colour`. */
+/** Tinted logos by size and colour, per decoded logo: a phone makes its pictures at one size. */
+const tintedLogos = new WeakMap<ImageBitmap, Map<string, Surface>>();
+
+/** The logo's shape at its drawn size, filled with `colour`; made once per size and colour. */
 function tinted(logo: ImageBitmap, width: number, height: number, colour: string): Surface {
+  let made = tintedLogos.get(logo);
+  if (!made) tintedLogos.set(logo, (made = new Map<string, Surface>()));
+  const key = `${width}x${height} ${colour}`;
+  let shape = made.get(key);
+  if (!shape) made.set(key, (shape = drawTinted(logo, width, height, colour)));
+  return shape;
+}
+
+function drawTinted(logo: ImageBitmap, width: number, height: number, colour: string): Surface {
   const shape = surface(width, height);
-  const ctx = context2d(shape, false);
+  const ctx = context2d(shape);
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(logo, 0, 0, width, height);
   ctx.globalCompositeOperation = 'source-in';
@@ -116,8 +128,10 @@ function surface(width: number, height: number): Surface {
   return canvas;
 }
 
-function context2d(target: Surface, willReadFrequently: boolean): Context2d {
-  const ctx: Context2d | null = target.getContext('2d', { willReadFrequently });
+// Every canvas here is read back, probed or encoded, so it is kept in memory: on the GPU each readback,
+// and setting up the canvas itself, would cost more than drawing these few images on the CPU.
+function context2d(target: Surface): Context2d {
+  const ctx: Context2d | null = target.getContext('2d', { willReadFrequently: true });
   if (!ctx) throw new Error('No 2D canvas is available');
   return ctx;
 }
