@@ -26,4 +26,20 @@ describe('runImageJob', () => {
     await expect(second).resolves.toBe('second done');
     expect(log).toEqual(['first starts', 'first fails', 'second starts']);
   });
+
+  it("starts a job in the caller's turn when none is queued, and a thrown error is its failure", async () => {
+    const log: string[] = [];
+    const done = runImageJob(() => {
+      log.push('started');
+      return Promise.resolve();
+    });
+    log.push('caller goes on');
+    await done;
+    expect(log).toEqual(['started', 'caller goes on']);
+    const broken = runImageJob((): Promise<void> => {
+      throw new Error('no card on screen');
+    });
+    await expect(broken).rejects.toThrow('no card on screen');
+    await expect(runImageJob(() => Promise.resolve('next'))).resolves.toBe('next');
+  });
 });
