@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchIndex } from './search_index';
+import { matches } from './search_match';
+import { parseQuery, splitWords } from './search_text';
 
 const chapters: [string, string[]][] = [
   ['Dawn light', ['The light grows slowly', 'Birds sing: "the light has come"', 'क़िला और पहुँच']],
@@ -103,5 +105,65 @@ describe('verse labels', () => {
     const typed = labelled();
     for (const step of ['v', 've', 'verse', 'verse ', 'verse 2']) typed.search(step);
     expect([...typed.search('verse 2')]).toEqual([0, 1]);
+  });
+});
+
+describe('the sorted words of each chapter', () => {
+  // Words that begin one another and sort next to each other, repeated words, phrases across verses.
+  const book: [string, string[], string[]][] = [
+    [
+      'Light and lightning',
+      [
+        'Light, lights and lightning',
+        'the lig of a lamp',
+        'li li li',
+        'a light rain on the sea',
+        "the mountain's light",
+        'the light  rain',
+      ],
+      ['Verse 1', 'Verse 2', 'Verse 3', 'Verse 4', 'Verse 5', 'Verse 6'],
+    ],
+    ['Rain', ['rain light', 'Naïve hearts sing', 'Zürich rain'], ['Verse 1', 'Verse 2', 'Verse 10']],
+    ['प्रकाश', ['प्रकाश बढ़ता है', 'प्रकाशित मन', 'पक्षी गाते हैं प्रकाश'], ['श्लोक १', 'श्लोक २', 'श्लोक ३']],
+  ];
+  const index = new SearchIndex();
+  book.forEach(([name, verses, labels], i) => index.addChapter(i, name, verses, labels));
+
+  /** Every verse and name tried against the whole query: what the look-up must agree with. */
+  const scanned = (query: string) => {
+    const terms = parseQuery(query);
+    if (terms.length === 0) return [];
+    const byLabel = /\d/.test(terms.flatMap((term) => term.words).join(' '));
+    const found = (text: string) => matches(splitWords(text), terms);
+    return book.flatMap(([name, verses, labels], position) => [
+      ...(found(name) ? [position, -1] : []),
+      ...verses.flatMap((verse, i) =>
+        found(verse) || (byLabel && found(labels[i] ?? '')) ? [position, i] : [],
+      ),
+    ]);
+  };
+
+  it.each([
+    'lightning',
+    'light rain',
+    '"light rain"',
+    '"a light r',
+    '"the light" rain',
+    'li ',
+    'mountain\'s',
+    "mountain'",
+    'naive zurich',
+    'verse 1',
+    'verse 1 ',
+    'प्रकाश',
+    'प्रकाश ',
+    'श्लोक 2',
+    '"गाते हैं प्र',
+    'sea light lig',
+  ])('each step of %j finds what a scan of every verse finds', (query) => {
+    for (let i = 1; i <= query.length; i++) {
+      const step = query.slice(0, i);
+      expect([...index.search(step)], step).toEqual(scanned(step));
+    }
   });
 });

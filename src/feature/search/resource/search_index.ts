@@ -1,36 +1,83 @@
 import { CHAPTER_NAME } from './search_engine';
 import { joinedWords, matchesJoined, needleOf } from './search_match';
-import { parseQuery, splitWords } from './search_text';
+import { parseQuery, splitWords, type QueryTerm } from './search_text';
 
-/** A chapter's name, verses and verse labels as folded, joined words (see `joinedWords`). */
+/**
+ * A chapter's name, verses and verse labels as folded, joined words (see `joinedWords`), and its
+ * verses' distinct words in code-unit order, each with the verses it stands in: `wordVerses` from
+ * `wordStarts[i]` to `wordStarts[i + 1]`, in verse order.
+ */
 export interface FoldedChapter {
   readonly name: string;
   readonly verses: readonly string[];
   readonly labels: readonly string[];
+  readonly words: readonly string[];
+  readonly wordStarts: Int32Array;
+  readonly wordVerses: Int32Array;
 }
 
 const joined = (text: string) => joinedWords(splitWords(text));
 
-/** The costly part of taking a chapter in: every word of it folded. */
+/** The costly part of taking a chapter in: every word of it folded, and the words sorted. */
 export function foldChapter(
   name: string,
   verses: readonly string[],
   labels: readonly string[] = [],
 ): FoldedChapter {
-  return { name: joined(name), verses: verses.map(joined), labels: labels.map(joined) };
+  const folded = verses.map(joined);
+  const byWord = new Map<string, number[]>();
+  folded.forEach((text, index) => {
+    for (const word of text.split(' ')) {
+      if (word === '') continue;
+      const at = byWord.get(word);
+      if (!at) byWord.set(word, [index]);
+      else if (at[at.length - 1] !== index) at.push(index);
+    }
+  });
+  const words = [...byWord.keys()].sort();
+  const wordStarts = new Int32Array(words.length + 1);
+  const wordVerses = new Int32Array(words.reduce((n, word) => n + (byWord.get(word)?.length ?? 0), 0));
+  words.forEach((word, i) => {
+    const at = byWord.get(word) ?? [];
+    wordVerses.set(at, wordStarts[i]);
+    wordStarts[i + 1] = (wordStarts[i] as number) + at.length;
+  });
+  return { name: joined(name), verses: folded, labels: labels.map(joined), words, wordStarts, wordVerses };
+}
+
+/** A word a verse must hold for a term to occur in it: that word itself, or one it begins. */
+interface WordNeed {
+  readonly word: string;
+  readonly prefix: boolean;
+}
+
+/** Each term's words; only a phrase's order is left for the joined words to check. */
+function wordNeeds(terms: readonly QueryTerm[]): { needs: WordNeed[]; phrase: boolean } {
+  const needs = terms.flatMap((term) =>
+    term.words.map((word, i) => ({ word, prefix: term.open && i === term.words.length - 1 })),
+  );
+  return { needs, phrase: terms.some((term) => term.words.length > 1) };
+}
+
+/** The first sorted word not before `word`. */
+function lowerBound(words: readonly string[], word: string): number {
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((words[middle] as string) < word) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 /**
- * The words of every chapter read so far, folded and joined once, and a scan of them per query. Hits
- * come as pairs (chapter position, verse position or `CHAPTER_NAME`) in book order.
+ * The folded words of every chapter read so far and, per query, a look-up of its words in each
+ * chapter's sorted words. Hits come as pairs (chapter position, verse position or `CHAPTER_NAME`) in
+ * book order.
  */
 export class SearchIndex {
   private readonly chapters: (FoldedChapter | undefined)[] = [];
-  /**
-   * The last answer, over every chapter taken in: a query typed on from it only narrows it, and a
-   * chapter that comes adds its own hits to it.
-   */
-  private last: { query: string; needles: readonly string[]; hits: Int32Array; byLabel: boolean } | undefined;
 
   addChapter(
     position: number,
@@ -43,27 +90,11 @@ export class SearchIndex {
 
   /** A chapter folded elsewhere (in a worker). */
   addFolded(position: number, chapter: FoldedChapter): void {
-    const replaced = this.chapters[position] !== undefined;
     this.chapters[position] = chapter;
-    const last = this.last;
-    if (!last || replaced) {
-      this.last = undefined;
-      return;
-    }
-    const added = this.chapterHits(position, last.needles, last.byLabel);
-    // Hits stay in book order: the new chapter's go before the first hit of a later chapter.
-    let at = 0;
-    while (at < last.hits.length && (last.hits[at] as number) < position) at += 2;
-    const hits = new Int32Array(last.hits.length + added.length);
-    hits.set(last.hits.subarray(0, at));
-    hits.set(added, at);
-    hits.set(last.hits.subarray(at), at + added.length);
-    this.last = { ...last, hits };
   }
 
   clear(): void {
     this.chapters.length = 0;
-    this.last = undefined;
   }
 
   search(query: string): Int32Array {
@@ -73,66 +104,40 @@ export class SearchIndex {
     // A query with a number may name a verse by its label ("Verse 5", "श्लोक ५"); words alone never
     // do, or "verse" would find every verse.
     const byLabel = terms.some((term) => term.words.some((word) => /\d/.test(word)));
-    // A character added at the end lengthens the last word, closes it or adds a term: never a new hit.
-    const last = this.last;
-    let hits: Int32Array;
-    // A first number in the query brings in the labels, whose hits the last answer did not look for.
-    if (last && query.startsWith(last.query) && (last.byLabel || !byLabel)) {
-      // Each last hit has every last term in its own text; without labels only the new terms are looked for.
-      const added =
-        byLabel || last.byLabel ? needles : needles.filter((needle) => !last.needles.includes(needle));
-      hits = added.length === 0 ? last.hits : this.within(last.hits, added, byLabel);
-    } else hits = this.scan(needles, byLabel);
-    this.last = { query, needles, hits, byLabel };
-    return hits.slice();
-  }
-
-  private within(previous: Int32Array, needles: readonly string[], byLabel: boolean): Int32Array {
-    const hits = new Int32Array(previous.length);
-    let n = 0;
-    for (let i = 0; i + 1 < previous.length; i += 2) {
-      const position = previous[i] as number;
-      const index = previous[i + 1] as number;
-      const chapter = this.chapters[position];
-      if (!chapter) continue;
-      const text = index === CHAPTER_NAME ? chapter.name : chapter.verses[index];
-      const label = byLabel && index !== CHAPTER_NAME ? chapter.labels[index] : undefined;
-      if (
-        (text === undefined || !matchesJoined(text, needles)) &&
-        (label === undefined || !matchesJoined(label, needles))
-      )
-        continue;
-      hits[n++] = position;
-      hits[n++] = index;
-    }
-    return hits.slice(0, n);
-  }
-
-  private scan(needles: readonly string[], byLabel: boolean): Int32Array {
+    const { needs, phrase } = wordNeeds(terms);
     const hits: number[] = [];
-    this.chapters.forEach((_, position) => this.pushChapterHits(hits, position, needles, byLabel));
-    return Int32Array.from(hits);
-  }
-
-  private chapterHits(position: number, needles: readonly string[], byLabel: boolean): Int32Array {
-    const hits: number[] = [];
-    this.pushChapterHits(hits, position, needles, byLabel);
-    return Int32Array.from(hits);
-  }
-
-  private pushChapterHits(
-    hits: number[],
-    position: number,
-    needles: readonly string[],
-    byLabel: boolean,
-  ): void {
-    const chapter = this.chapters[position];
-    if (!chapter) return;
-    if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
-    chapter.verses.forEach((verse, index) => {
-      const label = byLabel ? chapter.labels[index] : undefined;
-      if (matchesJoined(verse, needles) || (label !== undefined && matchesJoined(label, needles)))
-        hits.push(position, index);
+    this.chapters.forEach((chapter, position) => {
+      if (!chapter) return;
+      if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
+      const found = versesWith(chapter, needs);
+      const { verses, labels } = chapter;
+      for (let index = 0; index < verses.length; index++) {
+        const label = byLabel ? labels[index] : undefined;
+        if (
+          (found[index] === needs.length && (!phrase || matchesJoined(verses[index] as string, needles))) ||
+          (label !== undefined && matchesJoined(label, needles))
+        )
+          hits.push(position, index);
+      }
     });
+    return Int32Array.from(hits);
   }
+}
+
+/** For each verse of the chapter, how many of the needed words it holds. */
+function versesWith(chapter: FoldedChapter, needs: readonly WordNeed[]): Uint16Array {
+  const found = new Uint16Array(chapter.verses.length);
+  const { words, wordStarts, wordVerses } = chapter;
+  needs.forEach(({ word, prefix }, need) => {
+    const from = lowerBound(words, word);
+    // The words a word begins follow it in code-unit order.
+    let to = from;
+    while (to < words.length && (prefix ? (words[to] as string).startsWith(word) : words[to] === word)) to++;
+    // A verse holding two of the words begun counts once for this need.
+    for (let i = wordStarts[from] as number; i < (wordStarts[to] as number); i++) {
+      const verse = wordVerses[i] as number;
+      if ((found[verse] as number) === need) found[verse] = need + 1;
+    }
+  });
+  return found;
 }
