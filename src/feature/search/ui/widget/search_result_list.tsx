@@ -90,7 +90,11 @@ function SearchCount() {
         : shown.size === 0
           ? t('searchNoResults')
           : localDigits(countText(t, shown), i18n.language);
-      if (element.textContent !== text) element.textContent = text;
+      // The line's own text node takes the new text: the line is laid out again, nothing rebuilt.
+      const node = element.firstChild;
+      if (node instanceof Text) {
+        if (node.data !== text) node.data = text;
+      } else if (text !== '') element.textContent = text;
       element.classList.toggle('search-results__empty', shown?.size === 0);
     };
     write(cubit.state);
