@@ -48,6 +48,8 @@ export function SearchWidget() {
  * that shows the character. The input event that follows asks for the field's actual text, which the
  * search takes only when it differs.
  */
+const TYPING_EVENTS = ['beforeinput', 'textInput', 'input'] as const;
+
 function SearchField({ field }: { readonly field: React.RefObject<HTMLInputElement | null> }) {
   const cubit = useRead(SearchCubit);
   const { t } = useTranslation();
@@ -59,11 +61,17 @@ function SearchField({ field }: { readonly field: React.RefObject<HTMLInputEleme
       if (value !== undefined) cubit.search(value);
     };
     const typed = () => cubit.search(input.value);
+    // No React handler wants the field's typing: its events end at the form, sparing each keystroke
+    // a pass through React's event plugins.
+    const form = input.form;
+    const stop = (event: Event) => event.stopPropagation();
     input.addEventListener('beforeinput', early);
     input.addEventListener('input', typed);
+    for (const type of TYPING_EVENTS) form?.addEventListener(type, stop);
     return () => {
       input.removeEventListener('beforeinput', early);
       input.removeEventListener('input', typed);
+      for (const type of TYPING_EVENTS) form?.removeEventListener(type, stop);
     };
   }, [cubit, field]);
   return (
