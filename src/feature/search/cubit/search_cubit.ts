@@ -6,8 +6,8 @@ import { initialSearchState, SearchResults, type SearchState } from './search_st
 
 /**
  * The search page's query and results. `open` emits an empty query and the book's progress; each
- * `search` emits the query at once and its results when the book's index answers; each chapter read
- * emits the progress and, for a query, its results over the larger book.
+ * `search` emits the query with its results from the book's index; each chapter read emits the
+ * progress with, for a query, its results over the larger book.
  */
 export class SearchCubit extends Cubit<SearchState> {
   private book: SearchBook | undefined;
@@ -72,8 +72,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   search(query: string): void {
     if (query === this.state.query) return;
-    this.emit({ ...this.state, query });
-    this.run();
+    // The query and its answer come as one state: a keystroke notifies the views once.
+    this.emit({ ...this.state, query, ...this.answer(query) });
   }
 
   /** Chapters read and failed, of the first book and, when searched too, the second. */
@@ -88,24 +88,24 @@ export class SearchCubit extends Cubit<SearchState> {
   private bookChanged(): void {
     const book = this.book;
     if (!book) return;
-    this.emit({ ...this.state, ...this.progress(book) });
-    if (this.state.query.trim() !== '') this.run();
+    const query = this.state.query;
+    this.emit({
+      ...this.state,
+      ...this.progress(book),
+      ...(query.trim() !== '' ? this.answer(query) : undefined),
+    });
   }
 
   /** Answered at once: the results of a keystroke come in the same turn as the keystroke. */
-  private run(): void {
+  private answer(query: string): Pick<SearchState, 'results'> | undefined {
     const book = this.book;
-    if (!book) return;
-    const query = this.state.query;
-    if (query.trim() === '') {
-      this.emit({ ...this.state, results: null });
-      return;
-    }
+    if (!book) return undefined;
+    if (query.trim() === '') return { results: null };
     const second = this.secondBook;
     const locale = this.state.second;
     const searched = book.done + (second?.done ?? 0);
     const hits = book.engine.search(query);
     const also = second && locale ? { locale, hits: second.engine.search(query), book: second } : undefined;
-    this.emit({ ...this.state, results: new SearchResults(query, searched, hits, book, also) });
+    return { results: new SearchResults(query, searched, hits, book, also) };
   }
 }

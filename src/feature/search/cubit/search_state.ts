@@ -43,7 +43,7 @@ export class SearchResults {
 
   private readonly hits: Int32Array;
   /** Where each hit (a pair of `hits`) was found: −1 in the first book, else its chapter in `second`. */
-  private readonly origin: Int32Array;
+  private readonly origin: Int32Array | undefined;
 
   constructor(
     readonly query: string,
@@ -53,9 +53,7 @@ export class SearchResults {
     private readonly book: BookLookup,
     private readonly second?: SecondHits,
   ) {
-    [this.hits, this.origin] = second
-      ? merged(hits, book, second)
-      : [hits, new Int32Array(hits.length / 2).fill(-1)];
+    [this.hits, this.origin] = second ? merged(hits, book, second) : [hits, undefined];
     let names = 0;
     for (let i = 1; i < this.hits.length; i += 2) if (this.hits[i] === CHAPTER_NAME) names++;
     this.chapterCount = names;
@@ -82,7 +80,7 @@ export class SearchResults {
         group = { position, chapter, nameMatched: false, verses: [] };
         groups.push(group);
       }
-      const origin = this.origin[i / 2] ?? -1;
+      const origin = this.origin?.[i / 2] ?? -1;
       const inSecond = origin >= 0 ? this.second : undefined;
       const verse =
         index === CHAPTER_NAME

@@ -150,7 +150,7 @@ describe('the sorted words of each chapter', () => {
     '"a light r',
     '"the light" rain',
     'li ',
-    'mountain\'s',
+    "mountain's",
     "mountain'",
     'naive zurich',
     'verse 1',

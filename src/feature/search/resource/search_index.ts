@@ -105,39 +105,56 @@ export class SearchIndex {
     // do, or "verse" would find every verse.
     const byLabel = terms.some((term) => term.words.some((word) => /\d/.test(word)));
     const { needs, phrase } = wordNeeds(terms);
-    const hits: number[] = [];
+    let size = 0;
+    for (const chapter of this.chapters) if (chapter) size += 2 * (chapter.verses.length + 1);
+    const hits = new Int32Array(size);
+    let n = 0;
     this.chapters.forEach((chapter, position) => {
       if (!chapter) return;
-      if (matchesJoined(chapter.name, needles)) hits.push(position, CHAPTER_NAME);
-      const found = versesWith(chapter, needs);
+      if (matchesJoined(chapter.name, needles)) {
+        hits[n++] = position;
+        hits[n++] = CHAPTER_NAME;
+      }
+      const { found, complete } = versesWith(chapter, needs);
+      if (complete === 0 && !byLabel) return;
       const { verses, labels } = chapter;
       for (let index = 0; index < verses.length; index++) {
         const label = byLabel ? labels[index] : undefined;
         if (
           (found[index] === needs.length && (!phrase || matchesJoined(verses[index] as string, needles))) ||
           (label !== undefined && matchesJoined(label, needles))
-        )
-          hits.push(position, index);
+        ) {
+          hits[n++] = position;
+          hits[n++] = index;
+        }
       }
     });
-    return Int32Array.from(hits);
+    return hits.slice(0, n);
   }
 }
 
-/** For each verse of the chapter, how many of the needed words it holds. */
-function versesWith(chapter: FoldedChapter, needs: readonly WordNeed[]): Uint16Array {
+/** For each verse of the chapter, how many of the needed words it holds; and how many hold them all. */
+function versesWith(
+  chapter: FoldedChapter,
+  needs: readonly WordNeed[],
+): { found: Uint16Array; complete: number } {
   const found = new Uint16Array(chapter.verses.length);
   const { words, wordStarts, wordVerses } = chapter;
+  let complete = 0;
   needs.forEach(({ word, prefix }, need) => {
     const from = lowerBound(words, word);
     // The words a word begins follow it in code-unit order.
     let to = from;
     while (to < words.length && (prefix ? (words[to] as string).startsWith(word) : words[to] === word)) to++;
+    complete = 0;
     // A verse holding two of the words begun counts once for this need.
     for (let i = wordStarts[from] as number; i < (wordStarts[to] as number); i++) {
       const verse = wordVerses[i] as number;
-      if ((found[verse] as number) === need) found[verse] = need + 1;
+      if ((found[verse] as number) === need) {
+        found[verse] = need + 1;
+        complete++;
+      }
     }
   });
-  return found;
+  return { found, complete };
 }
