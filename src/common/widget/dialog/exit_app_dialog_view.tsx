@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import { NavigationService } from '../../navigation/navigation_service';
 import { useRouteInfo } from '../../navigation/route_context';
 import { InkWell } from '../ink_well/ink_well';
+import { focusedOrTapped } from '../ink_well/tapped_control';
 import './exit_app_dialog.css';
 
 /** The close confirmation; it closes its own route with the answer. */
@@ -16,7 +17,7 @@ export function ExitAppDialogView() {
   };
 
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before = focusedOrTapped();
     box.current?.focus();
     return () => {
       if (before?.isConnected) before.focus();

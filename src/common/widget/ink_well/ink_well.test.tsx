@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget as render } from '../../../test/render_widget';
 import { InkWell } from './ink_well';
+import { focusedOrTapped } from './tapped_control';
 
 type Step =
   | ['down' | 'up', { x?: number; pointerType?: string; heldMs?: number }?]
@@ -139,5 +140,30 @@ describe('InkWell presses', () => {
     );
     fireEvent.pointerDown(getByTestId('well'), { pointerId: 1, isPrimary: true, button: 0 });
     expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('the control a view opened over the page gives the focus back to', () => {
+  const liftOn = (button: HTMLElement) => {
+    fireEvent.pointerDown(button, { pointerId: 1, isPrimary: true, pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerId: 1, isPrimary: true, pointerType: 'touch' });
+  };
+
+  it('is the focused element, or else the control a finger last tapped while it is in the page', () => {
+    const { getByRole, unmount } = render(
+      <>
+        <InkWell onTap={() => {}}>Tapped</InkWell>
+        <InkWell onTap={() => {}}>Focused</InkWell>
+      </>,
+    );
+    const tapped = getByRole('button', { name: 'Tapped' });
+    liftOn(tapped);
+    // The tap itself leaves the focus alone: focusing would lay out the page during the tap.
+    expect(document.activeElement).toBe(document.body);
+    expect(focusedOrTapped()).toBe(tapped);
+    getByRole('button', { name: 'Focused' }).focus();
+    expect(focusedOrTapped()).toBe(getByRole('button', { name: 'Focused' }));
+    unmount();
+    expect(focusedOrTapped()).toBeNull();
   });
 });

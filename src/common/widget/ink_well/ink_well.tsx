@@ -9,6 +9,7 @@ import {
 import { prefersReducedMotion } from '../../util/reduced_motion';
 import { tapFeedback } from '../../util/tap_feedback';
 import { TAP_SLOP_PX, tappedOnLift } from './follow_up_click';
+import { rememberTapped } from './tapped_control';
 import './ink_well.css';
 
 interface Props {
@@ -96,8 +97,7 @@ export function InkWell(props: Props) {
     const moved = Math.hypot(event.clientX - down.x, event.clientY - down.y);
     if (moved > TAP_SLOP_PX || performance.now() - down.at >= LONG_PRESS_MS) return;
     tappedOnLift(event.nativeEvent);
-    // The browser's click would have focused it: a dialog the tap opens gives the focus back here.
-    host.current?.focus({ preventScroll: true });
+    rememberTapped(host.current);
     tap();
   };
   const onPointerCancel = () => void (press.current = null);

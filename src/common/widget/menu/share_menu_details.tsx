@@ -15,6 +15,7 @@ import { SizeUtils } from '../../util/size_utils';
 import { viewportSize } from '../../util/viewport_size';
 import { reportFailure } from '../../util/report_failure';
 import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../icons/icons';
+import { focusedOrTapped } from '../ink_well/tapped_control';
 import { placePanel, type Point, type Size } from './share_menu_layout';
 import './share_menu.css';
 
@@ -56,9 +57,7 @@ export function ShareMenuDetails(props: Props) {
     option.checked === undefined ? undefined : option.checked !== turned.has(i);
 
   // Read while rendering, before the page below turns inert and gives up its focus.
-  const [opener] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
+  const [opener] = useState(focusedOrTapped);
 
   // Focus moves into the menu as it opens and goes back to the control that opened it when it closes.
   useEffect(() => {
