@@ -13,6 +13,7 @@ import { NavigationService } from '../../../../common/navigation/navigation_serv
 import { DEFAULT_FONT_SIZE } from '../../../../common/setting/reading_font_size';
 import { CustomTabBar } from '../../../../common/tab/custom_tab_bar';
 import { UiUtils } from '../../../../common/theme/ui_utils';
+import { afterFrames } from '../../../../common/util/after_frames';
 import { useReducedMotion } from '../../../../common/util/reduced_motion';
 import { CustomAppBar } from '../../../../common/widget/app_bar/custom_app_bar';
 import { CommonErrorWidget } from '../../../../common/widget/error/common_error_widget';
@@ -84,18 +85,29 @@ export function ChapterDetailTabWidget({
       // A record holds one language: the verses', even if the interface changed since they were read.
       return verse && new Bookmark(verse, categories, locale ?? NavigationService._context.locale);
     };
-    // The verse opened at is read too, even if the reader leaves without moving.
+    // The verse opened at is read too, even if the reader leaves without moving. It is recorded once
+    // the reader is on screen: the cards that show it lie under the reader, and redrawing them would
+    // hold up its first frame. A move before then records the later verse instead.
     const opened = here();
-    if (opened) void watchHistory.recordOpening(opened);
+    let recordOpening = opened && (() => void watchHistory.recordOpening(opened));
+    const recordOpeningNow = () => {
+      recordOpening?.();
+      recordOpening = undefined;
+    };
+    const notYet = afterFrames(1, recordOpeningNow);
     const ofChapter = opened?.hasPlace === true;
     if (ofChapter) readerOpened();
     const recordLastVisited = () => {
+      notYet();
+      recordOpening = undefined;
       const bookmark = here();
       if (bookmark) void watchHistory.setWatchHistory(bookmark);
     };
     controller.addListener(recordLastVisited);
     return () => {
       controller.removeListener(recordLastVisited);
+      notYet();
+      recordOpeningNow();
       if (ofChapter) readerClosed();
     };
   }, [_tabController, chapterDetails, categories, watchHistory, locale]);
