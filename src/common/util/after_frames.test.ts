@@ -4,22 +4,24 @@ import { afterFramesInTurn } from './after_frames';
 afterEach(() => vi.useRealTimers());
 
 describe('afterFramesInTurn', () => {
-  it('runs parts that come due together one a frame, in the order they were asked for', () => {
+  it('builds one part a frame, lower turns first, and asks for no frame once none is left', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
     const ran: string[] = [];
+    // Frames drawn before each part is built.
     let frame = 0;
-    const count = () => {
-      frame++;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    afterFramesInTurn(2, () => ran.push(`labels@${frame}`));
-    afterFramesInTurn(2, () => ran.push(`buttons@${frame}`));
-    const cancelled = afterFramesInTurn(2, () => ran.push('cancelled'));
-    afterFramesInTurn(2, () => ran.push(`actions@${frame}`));
-    vi.advanceTimersToNextFrame();
+    const at = (name: string) => () => ran.push(`${name}@${frame}`);
+    afterFramesInTurn(2, at('buttons'));
+    afterFramesInTurn(1, at('labels'));
+    const cancelled = afterFramesInTurn(2, at('cancelled'));
+    afterFramesInTurn(2, at('actions'));
+    afterFramesInTurn(3, at('neighbours'));
     cancelled();
-    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
-    expect(ran).toEqual(['labels@2', 'buttons@3', 'actions@4']);
+    for (let i = 0; i < 8; i++) {
+      vi.advanceTimersToNextFrame();
+      frame++;
+    }
+    expect(ran).toEqual(['labels@1', 'buttons@2', 'actions@3', 'neighbours@4']);
+    expect(frames).toHaveBeenCalledTimes(4);
   });
 });

@@ -16,26 +16,38 @@ export function afterFrames(frames: number, task: () => void): () => void {
   };
 }
 
-let turnTaken = false;
+interface Part {
+  readonly order: number;
+  readonly task: () => void;
+}
 
-/** True for the first caller since the last frame began. */
-function takeTurn(): boolean {
-  if (turnTaken) return false;
-  turnTaken = true;
-  requestAnimationFrame(() => void (turnTaken = false));
-  return true;
+let parts: Part[] = [];
+let nextAsked = false;
+
+function askForNext(): void {
+  if (nextAsked || parts.length === 0) return;
+  nextAsked = true;
+  requestAnimationFrame(() => window.setTimeout(runNext, 0));
+}
+
+function runNext(): void {
+  nextAsked = false;
+  const next = parts.reduce<Part | undefined>((a, b) => (a && a.order <= b.order ? a : b), undefined);
+  if (!next) return;
+  parts = parts.filter((part) => part !== next);
+  next.task();
+  askForNext();
 }
 
 /**
- * As `afterFrames`, but one such task between two frames: when the browser is busy drawing, the
- * tasks of several frames come due together, and run together they would make one long task and one
- * long frame. A task whose turn is taken waits for the next frame.
+ * Runs `task` after the next frame, in turn with the other tasks given here: one a frame, lowest
+ * `order` first, each in the task after a frame drawn since the last. A page's later parts then
+ * arrive in frames of their own, and no frame is asked for only to count frames: a busy browser
+ * would draw those before anything else waiting, and build the parts that came due in one go.
  */
-export function afterFramesInTurn(frames: number, task: () => void): () => void {
-  const attempt = () => {
-    if (takeTurn()) task();
-    else cancel = afterFrames(1, attempt);
-  };
-  let cancel = afterFrames(frames, attempt);
-  return () => cancel();
+export function afterFramesInTurn(order: number, task: () => void): () => void {
+  const part = { order, task };
+  parts.push(part);
+  askForNext();
+  return () => void (parts = parts.filter((p) => p !== part));
 }

@@ -1,18 +1,19 @@
 /**
- * The reader's frame schedule: how many frames each part of an opening chapter waits before it is
- * built. The first frame holds what a reader looks at, the title and the verse, so it comes as soon
- * as the text is laid out; each later part then arrives in a frame of its own, so no frame carries
- * more than one part's work and none holds up the first.
+ * The reader's frame schedule: the turn in which each part of an opening chapter is built after the
+ * first frame. The first frame holds what a reader looks at, the title and the verse, so it comes as
+ * soon as the text is laid out; each later part is then built in a frame of its own, lower turns
+ * first (parts of the same turn one after the other), so no frame carries more than one part's work
+ * and none holds up the first.
  *
- * | frame | part                                   | why then                                      |
- * |-------|----------------------------------------|-----------------------------------------------|
- * | 1     | title, verse, boxes of the parts below | what the reader reads; the boxes keep layout  |
- * | 2     | tab labels (measured text)             | measuring every label is the next largest job |
- * | 3     | title-bar buttons, Save/Copy/Share row | small, but icons and ripples add up           |
- * | 4     | the pages either side of the verse     | off screen until a swipe                      |
- * | 5     | the banner box                         | the least needed, and the platform draws it   |
+ * | turn | part                                   | why then                                      |
+ * |------|----------------------------------------|-----------------------------------------------|
+ * | -    | title, verse, boxes of the parts below | what the reader reads; the boxes keep layout  |
+ * | 1    | tab labels (measured text)             | measuring every label is the next largest job |
+ * | 2    | title-bar buttons, Save/Copy/Share row | small, but icons and ripples add up           |
+ * | 3    | the pages either side of the verse     | off screen until a swipe                      |
+ * | 4    | the banner box                         | the least needed, and the platform draws it   |
  *
- * Other pages draw everything in their first frame (a wait of 0).
+ * Other pages draw everything in their first frame (a turn of 0).
  */
 export const ReaderFrames = {
   tabLabels: 1,

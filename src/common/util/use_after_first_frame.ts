@@ -3,19 +3,17 @@ import { flushSync } from 'react-dom';
 import { afterFramesInTurn } from './after_frames';
 
 /**
- * False for a view's first `frames` frames, true from the task after them: parts that need not be in
- * the first frame are built later, so that frame comes sooner. Parts given different counts arrive in
- * frames of their own instead of all in the second, and no two parts are built between the same two
- * frames. With 0 the part is in the first frame. The reader's counts are named in one place,
- * `ReaderFrames`.
+ * False for a view's first frame, true once its `turn` comes: parts that need not be in the first
+ * frame are built later, so that frame comes sooner. One part is built a frame, lower turns first, so
+ * no frame carries two parts' work. With 0 the part is in the first frame. The reader's turns are
+ * named in one place, `ReaderFrames`.
  */
-export function useAfterFirstFrame(frames = 1): boolean {
-  const [after, setAfter] = useState(frames <= 0);
+export function useAfterFirstFrame(turn = 1): boolean {
+  const [after, setAfter] = useState(turn <= 0);
   useEffect(() => {
-    if (frames <= 0) return;
-    // Built in its own task, one part a frame: React would otherwise build parts that come due
-    // together in one render.
-    return afterFramesInTurn(frames, () => flushSync(() => setAfter(true)));
-  }, [frames]);
+    if (turn <= 0) return;
+    // Built in the turn's own task: React would otherwise build parts set in a row in one render.
+    return afterFramesInTurn(turn, () => flushSync(() => setAfter(true)));
+  }, [turn]);
   return after;
 }
