@@ -64,6 +64,8 @@ export function InkWell(props: Props) {
     requestAnimationFrame(() => {
       if (!el.isConnected) return;
       const rect = el.getBoundingClientRect();
+      // A tap that covered its page with another: a wave there would only add work to the new page's frame.
+      if (rect.width === 0 && rect.height === 0) return;
       const size = Math.hypot(rect.width, rect.height) * 2;
       const wave = document.createElement('span');
       wave.className = 'ink-well__ripple';
