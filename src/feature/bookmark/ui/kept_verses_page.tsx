@@ -15,6 +15,7 @@ import { CategoryRepository } from '../../categories';
 import { ChapterDetailRepository, WindowedList } from '../../chapter_detail';
 import { BookmarkCubit } from '../cubit/bookmark_cubit';
 import type { KeptVerse } from '../model/kept_verse';
+import type { KeptVersesState } from '../model/kept_verses_state';
 import { groupKeptVerses, type KeptVerseGroup } from '../resource/kept_verses_book';
 import { KeptChapterTexts } from './kept_chapter_texts';
 import { tellIfNotKept, useKeptVerses } from './use_kept_verses';
@@ -27,7 +28,7 @@ const ENTRY_HEIGHT = 100;
  * The first frame draws the top of the page, a chapter's heading and its first rows: each row costs
  * that frame time at a tap. The rest of the screen follows a frame later, from the windowed list.
  */
-const FIRST_ENTRIES = 4;
+const FIRST_ENTRIES = 2;
 
 type Entry =
   | { readonly kind: 'chapter'; readonly group: KeptVerseGroup }
@@ -48,11 +49,9 @@ export function KeptVersesPage() {
   const scroller = useRef<HTMLDivElement | null>(null);
   const afterFirstFrame = useAfterFirstFrame();
 
-  const groups = useMemo(
-    () => (state && Array.isArray(chapters) ? groupKeptVerses(state.verses.values(), chapters) : undefined),
-    [state, chapters],
-  );
-  const entries = useMemo(() => (groups ?? []).flatMap(entriesOf), [groups]);
+  const grouping = state && Array.isArray(chapters) ? groupedOnce(state, chapters) : undefined;
+  const groups = grouping?.groups;
+  const entries = grouping?.entries ?? [];
 
   const remove = (kept: KeptVerse) => tellIfNotKept(cubit.remove(kept.place).then((was) => setRemoved(was)));
   const undo = () => {
@@ -146,18 +145,56 @@ function entriesOf(group: KeptVerseGroup): Entry[] {
   return [{ kind: 'chapter', group }, ...group.kept.map((kept) => ({ kind: 'verse' as const, group, kept }))];
 }
 
+interface Grouping {
+  readonly state: KeptVersesState;
+  readonly chapters: readonly Categories[];
+  readonly groups: KeptVerseGroup[];
+  readonly entries: Entry[];
+}
+
+/**
+ * The last grouping made, kept past the page: an opening after the hidden warm-up (or after leaving the
+ * page) finds its thousand entries sorted already instead of sorting them in the tap.
+ */
+let lastGrouping: Grouping | undefined;
+
+function groupedOnce(state: KeptVersesState, chapters: readonly Categories[]): Grouping {
+  if (lastGrouping?.state === state && lastGrouping.chapters === chapters) return lastGrouping;
+  const groups = groupKeptVerses(state.verses.values(), chapters);
+  return (lastGrouping = { state, chapters, groups, entries: groups.flatMap(entriesOf) });
+}
+
+interface ChapterList {
+  readonly language: string;
+  readonly list: readonly Categories[] | string;
+}
+
+/** The list the page last read: the next opening in that language draws it in its first frame. */
+let lastChapters: { readonly language: string; readonly list: readonly Categories[] } | undefined;
+
+const sameChapters = (a: readonly Categories[], b: readonly Categories[]) =>
+  a.length === b.length &&
+  a.every((c, i) => c.id === b[i]?.id && c.name === b[i].name && c.link === b[i].link);
+
 /** The chapter list of the language in force (read again when it changes), or why it could not be read. */
 function useChapters(language: string): readonly Categories[] | string | undefined {
   const repository = useRead(CategoryRepository);
   const all = useRead(AllCategoryRepository);
-  const [chapters, setChapters] = useState<{ language: string; list: readonly Categories[] | string }>();
+  const [chapters, setChapters] = useState<ChapterList | undefined>(() =>
+    lastChapters?.language === language ? lastChapters : undefined,
+  );
   useEffect(() => {
     let live = true;
     void repository.fetchCategories().then((result) => {
       if (!live) return;
-      const list =
-        result.status === Status.Success ? [...all.categories] : (result.message ?? 'Unable to fetch data');
-      setChapters({ language, list });
+      if (result.status !== Status.Success) {
+        setChapters({ language, list: result.message ?? 'Unable to fetch data' });
+        return;
+      }
+      // The same chapters read again leave the page as it is drawn: no second render in the tap.
+      if (lastChapters?.language !== language || !sameChapters(lastChapters.list, all.categories))
+        lastChapters = { language, list: [...all.categories] };
+      setChapters(lastChapters);
     });
     return () => {
       live = false;
