@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget } from '../../test/render_widget';
 import { CustomTabBar } from './custom_tab_bar';
 import { TabController } from './tab_controller';
@@ -7,6 +7,34 @@ import { TabController } from './tab_controller';
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `Verse ${i + 1}`);
 const tabs = () => screen.getAllByRole('tab');
 const selected = () => tabs().filter((t) => t.getAttribute('aria-selected') === 'true');
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/** Counts reads of `el`'s laid-out width and scroll position, which lay the page out when it has changed. */
+function countLayoutReads(el: HTMLElement): () => number {
+  let reads = 0;
+  for (const name of ['clientWidth', 'scrollLeft'] as const) {
+    let proto: object | null = el;
+    let found: PropertyDescriptor | undefined;
+    while (proto && !found) {
+      found = Object.getOwnPropertyDescriptor(proto, name);
+      proto = Object.getPrototypeOf(proto) as object | null;
+    }
+    const own = found!;
+    Object.defineProperty(el, name, {
+      configurable: true,
+      get() {
+        reads += 1;
+        return own.get!.call(el) as number;
+      },
+      set(value: number) {
+        own.set?.call(el, value);
+      },
+    });
+  }
+  return () => reads;
+}
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('CustomTabBar', () => {
   it('keeps only the labels near the view in the DOM, however many tabs there are', () => {
@@ -64,5 +92,32 @@ describe('CustomTabBar', () => {
     renderWidget(<CustomTabBar controller={new TabController(0)} tabs={[]} />);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(document.querySelector('.custom-tab-bar__indicator')).toBeNull();
+  });
+
+  it.each([
+    ['slides', false],
+    ['jumps under reduced motion', true],
+  ])('a move %s from the next frame, reading no layout in its own task', async (_, reduced) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduced && query.includes('reduce'),
+      addEventListener() {},
+      removeEventListener() {},
+    }));
+    const controller = new TabController(5000, 10);
+    renderWidget(<CustomTabBar controller={controller} tabs={labels(5000)} />);
+    await frame();
+    const strip = screen.getByRole('tablist');
+    const reads = countLayoutReads(strip);
+    act(() => controller.animateTo(3000));
+    expect(reads()).toBe(0);
+    expect(selected().map((t) => t.textContent)).toEqual(['Verse 3001']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, reduced ? 40 : 400)));
+    const tab = selected()[0]!;
+    const centred = Number.parseFloat(tab.style.left) + Number.parseFloat(tab.style.width) / 2;
+    expect(Math.abs(strip.scrollLeft + window.innerWidth / 2 - centred)).toBeLessThan(1);
+    // Where the strip ended up is known: the next move reads nothing either.
+    const before = reads();
+    act(() => controller.animateTo(3001));
+    expect(reads()).toBe(before);
   });
 });

@@ -144,15 +144,25 @@ function useTabLayout(tabs: readonly string[], zoom: number): [TabLayout, number
 
 const SCROLL_MS = 300;
 
-/** Scrolls `el` to `left` in a fixed time, however far; a touch on the strip stops it. */
-function animateScroll(el: HTMLElement, left: number): () => void {
-  const from = el.scrollLeft;
+/**
+ * Scrolls `el` from `from` (where it is) to `left` in `ms` from the next frame (0 jumps there), however
+ * far; a touch on the strip stops it. `scrolled` hears each position set.
+ */
+function animateScroll(
+  el: HTMLElement,
+  from: number,
+  left: number,
+  ms: number,
+  scrolled: (at: number) => void,
+): () => void {
   const started = performance.now();
   let frame = 0;
   const step = (now: number) => {
-    const t = Math.min(1, (now - started) / SCROLL_MS);
+    const t = ms <= 0 ? 1 : Math.min(1, (now - started) / ms);
     const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
     el.scrollLeft = from + (left - from) * eased;
+    // Read back just after the write, which has laid the page out already.
+    scrolled(el.scrollLeft);
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);
@@ -185,6 +195,9 @@ function TabStrip({ controller, tabs, marked }: Props) {
   const index = useTabIndex(controller);
   const strip = useRef<HTMLDivElement | null>(null);
   const scrolledOnce = useRef(false);
+  // The strip's width and scroll position as last read where reading them was free, so a move to
+  // another tab does not lay the page out inside its own task just to learn them.
+  const seen = useRef<{ width: number; left: number } | null>(null);
   const [range, setRange] = useState<[number, number]>(() => rangeAround(layout, 0, viewportSize().width));
 
   const updateRange = useCallback(() => {
@@ -192,6 +205,7 @@ function TabStrip({ controller, tabs, marked }: Props) {
     if (!el) return;
     const width = el.clientWidth || window.innerWidth;
     const left = el.scrollLeft;
+    seen.current = { width, left };
     setRange((current) => {
       const [start, end] = current;
       // Re-render only when the view comes within half a strip of the edge of what is drawn.
@@ -212,17 +226,24 @@ function TabStrip({ controller, tabs, marked }: Props) {
     // A strip just drawn starts at its left end; with the selected tab in its first half there is
     // nothing to scroll, and no reason to have the new page laid out before its first frame.
     if (fresh && SizeUtils.screenWidth > 0 && tabLeft + tabWidth / 2 <= SizeUtils.screenWidth / 2) return;
-    const width = el.clientWidth || window.innerWidth;
+    const known = fresh ? null : seen.current;
+    const width = known?.width || el.clientWidth || window.innerWidth;
+    const from = known ? known.left : el.scrollLeft;
     const total = layout.total();
     const target = Math.max(0, Math.min(tabLeft + tabWidth / 2 - width / 2, total - width));
-    if (Math.abs(el.scrollLeft - target) < 1) return;
-    if (fresh || prefersReducedMotion()) {
+    if (Math.abs(from - target) < 1) return;
+    if (fresh) {
       el.scrollLeft = target;
+      seen.current = { width, left: target };
       setRange(rangeAround(layout, target, width));
       return;
     }
-    // The scroll events bring the labels along the way.
-    return animateScroll(el, target);
+    const scrolled = (left: number) => (seen.current = { width, left });
+    // A move scrolls from the next frame, which lays the page out anyway; the scroll events bring the
+    // labels along the way.
+    if (!prefersReducedMotion()) return animateScroll(el, from, target, SCROLL_MS, scrolled);
+    setRange(rangeAround(layout, target, width));
+    return animateScroll(el, from, target, 0, scrolled);
   }, [index, layout, count, measuredVersion]);
 
   // The labels drawn follow the strip's size, read once the page is laid out.
