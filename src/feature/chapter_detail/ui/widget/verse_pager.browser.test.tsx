@@ -15,16 +15,13 @@ const frames = (n = 2) =>
     for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
-function mount(count: number, initial = 0, speed = 0) {
+const button = (i: number) => <button type="button">{`Page ${i + 1}`}</button>;
+
+function mount(count: number, initial = 0, speed = 0, renderPage = button) {
   const controller = new TabController(count, initial);
   const view = render(
     <div style={{ width: WIDTH, height: 300 }}>
-      <VersePager
-        controller={controller}
-        count={count}
-        speed={speed}
-        renderPage={(i) => <button type="button">{`Page ${i + 1}`}</button>}
-      />
+      <VersePager controller={controller} count={count} speed={speed} renderPage={renderPage} />
     </div>,
   );
   const pages = view.container.querySelector<HTMLElement>('.swiper')!;
@@ -143,5 +140,28 @@ describe('verse pager', () => {
     expect(active()).toBe('Page 31');
     expect(wrapper.style.transitionDuration).toBe('300ms');
     expect(wrapper.style.transform).toBe('translate3d(-3000%, 0px, 0px)');
+  });
+
+  it('a move slides to a page already drawn; the new neighbour comes a task later, no page drawn twice', async () => {
+    const drawn: number[] = [];
+    const { controller, pages, active } = mount(1000, 500, 300, (i) => {
+      drawn.push(i);
+      return button(i);
+    });
+    await frames(3);
+    const slides = () => [...pages.querySelectorAll<HTMLElement>('.swiper-slide')];
+    const next = slides()[2];
+    drawn.length = 0;
+    act(() => controller.animateTo(501));
+    expect(slides().map((s) => s.textContent)).toEqual(['Page 500', 'Page 501', 'Page 502']);
+    expect(pages.querySelector('.swiper-slide-active')).toBe(next);
+    expect(drawn).toEqual([]);
+    await frames(2);
+    expect(slides().map((s) => s.textContent)).toEqual(['Page 501', 'Page 502', 'Page 503']);
+    expect(active()).toBe('Page 502');
+    expect(drawn).toEqual([502]);
+    // Each page is laid out at its own verse's place in the row, whichever pages are drawn.
+    for (const slide of slides())
+      expect(slide.offsetLeft).toBe(Number(slide.dataset.swiperSlideIndex) * WIDTH);
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import 'swiper/css';
 import type { TabController } from '../../../../common/tab/tab_controller';
 import { followPinch, type PinchedSize } from './follow_pinch';
 import { followSwipes, pageTransform } from './verse_pager_gesture';
 import { useTabIndex } from '../../../../common/tab/use_tab_index';
+import { afterFrames } from '../../../../common/util/after_frames';
 import { ReaderFrames } from '../../../../common/util/frame_schedule';
 import { useAfterFirstFrame } from '../../../../common/util/use_after_first_frame';
 import { useLatest } from '../../../../common/util/use_latest';
@@ -20,6 +21,17 @@ interface Props {
   /** The text size a two-finger pinch on the pages changes. */
   readonly pinchSize?: PinchedSize;
 }
+
+/** A page's content, drawn again only when the page itself changes, not when the pager moves. */
+const PageContent = memo(function PageContent({
+  index,
+  render,
+}: {
+  readonly index: number;
+  readonly render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
 
 /**
  * One verse a page, moved by a sideways swipe or by its tab controller; only the page on screen and its
@@ -76,23 +88,32 @@ export function VersePager({
     };
   }, [controller, pinchSize, speedNow]);
 
-  const from = withNeighbours ? Math.max(0, index - 1) : index;
-  const to = withNeighbours ? Math.min(count - 1, index + 1) : index;
-  const pages: ReactNode[] = [];
-  for (let i = from; i <= to; i++) {
+  // The neighbours drawn are those of the verse the pager last came to: a move slides to a page that is
+  // there already, and the new verse's neighbours come in a task of their own once that frame is drawn.
+  const [rest, setRest] = useState(index);
+  useEffect(() => (rest === index ? undefined : afterFrames(1, () => setRest(index))), [index, rest]);
+
+  const drawn: number[] = [];
+  if (withNeighbours)
+    for (let i = Math.max(0, rest - 1); i <= Math.min(count - 1, rest + 1); i++)
+      if (i !== index) drawn.push(i);
+  drawn.push(index);
+  drawn.sort((a, b) => a - b);
+  const pages = drawn.map((i, order) => {
     const place =
-      i === index ? ' swiper-slide-active' : i === index - 1 ? ' swiper-slide-prev' : ' swiper-slide-next';
-    pages.push(
+      i === index ? ' swiper-slide-active' : i < index ? ' swiper-slide-prev' : ' swiper-slide-next';
+    return (
       <div
         key={i}
         className={`swiper-slide verse-pager__page${place}${pageClassName ? ` ${pageClassName}` : ''}`}
         data-swiper-slide-index={i}
-        style={{ left: `${from * 100}%` }}
+        // Each page sits in the row at its own verse's place, whichever pages are drawn before it.
+        style={{ left: `${(i - order) * 100}%` }}
       >
-        {renderPage(i)}
-      </div>,
+        <PageContent index={i} render={renderPage} />
+      </div>
     );
-  }
+  });
 
   return (
     <div
