@@ -33,8 +33,25 @@ describe('a reader page reading aloud', () => {
     session.listen(0);
     await vi.waitFor(() => expect(speech.speaking).toBe('One.'));
     expect(asked()).toBe(1);
-    // The state held while the code came and the reading's own first state are one redraw.
-    expect(drawn.map((s) => `${s.phase}:${s.index}`)).toEqual(['checking:0', 'speaking:0']);
+    // The state held while the code came (when it took a while) and the reading's own first state
+    // are one redraw.
+    expect(drawn.map((s) => `${s.phase}:${s.index}`).join(' ')).toMatch(/^(checking:0 )?speaking:0$/);
+  });
+
+  it('tells the views of a change in a task of their own, once the engine was asked to speak', async () => {
+    const { session, speech } = setup();
+    const heard: string[] = [];
+    session.subscribe(() => heard.push(`${session.state().phase}:${speech.speaking ?? '-'}`));
+    // The code is here already, as once the reader has been idle.
+    await import('./read_aloud_start');
+    session.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    session.listen(0);
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(heard.at(-1)).toBe('speaking:One.'));
+    expect(heard).not.toContain('speaking:-');
+    speech.finish();
+    await vi.waitFor(() => expect(heard.at(-1)).toBe('speaking:Two.'));
   });
 
   it('a fetch that failed is tried again by the next tap', async () => {

@@ -6,7 +6,7 @@ import type { ReadAloudCubit } from '../cubit/read_aloud_cubit';
 import { ReadAloudState } from '../cubit/read_aloud_state';
 import type { SpeechPort } from '../../../platform/speech';
 
-// The speech code arrives with the first tap of Listen, not with the reader.
+// The speech code comes after the reader: once it is open and idle, or with a Listen before that.
 const speechCode = lazyModule(() => import('./read_aloud_start'));
 
 interface Fetched {
@@ -26,12 +26,26 @@ export class ReadAloudSession {
   private fetched: Fetched | undefined;
   private shownState: ReadAloudState = IDLE;
   private shown = true;
+  private told = false;
   private readonly listeners = new Listeners();
 
   constructor(
     private readonly verses: readonly string[],
     readonly lang: string,
   ) {}
+
+  /**
+   * The views hear of a change in a task of their own: the engine is asked to speak first, and the
+   * redraw (the bar, the mark, the reader moving to the verse) does not hold it up or share its task.
+   */
+  private readonly tell = (): void => {
+    if (this.told) return;
+    this.told = true;
+    setTimeout(() => {
+      this.told = false;
+      this.listeners.notify();
+    }, 0);
+  };
 
   readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
   /** The same object while the state is the same, so the views that show it do not redraw. */
@@ -52,21 +66,21 @@ export class ReadAloudSession {
     const check = engine.then((speech) => speech.checkVoice(this.lang));
     check.catch(() => undefined);
     this.loading = new ReadAloudState('checking', from);
-    this.listeners.notify();
+    this.tell();
     Promise.all([code, engine]).then(
       ([{ startReadAloud }, speech]) => {
         this.loading = undefined;
         if (this.shown) {
           this.cubit = startReadAloud(speech, this.verses, this.lang);
-          this.cubit.subscribe(() => this.listeners.notify());
+          this.cubit.subscribe(this.tell);
           void this.cubit.listen(from, check);
         }
-        this.listeners.notify();
+        this.tell();
       },
       (error: unknown) => {
         Log.e(error);
         this.loading = undefined;
-        this.listeners.notify();
+        this.tell();
       },
     );
   };
@@ -105,6 +119,6 @@ export class ReadAloudSession {
     this.shown = false;
     this.cubit?.close();
     this.cubit = undefined;
-    this.listeners.notify();
+    this.tell();
   }
 }
