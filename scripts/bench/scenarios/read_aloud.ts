@@ -24,7 +24,7 @@ interface Call {
 export async function measureReadAloud(env: BenchEnv, c: SyntheticChapter): Promise<Figure[]> {
   const set = new FigureSet({
     tap: {
-      label: `tap Listen → speech requested (code loaded on the tap), ${c.verses.length.toLocaleString('en')} verses`,
+      label: `tap Listen → speech requested (code fetched while the reader was idle), ${c.verses.length.toLocaleString('en')} verses`,
       unit: 'ms',
       referenceLabel: '',
       budget: atMost(Budgets.tapToSpeechMs, '≤ 100 ms'),

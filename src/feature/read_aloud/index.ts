@@ -1,4 +1,4 @@
-// What the reader pages use to read a chapter aloud; the speech code itself loads on the first Listen.
+// What the reader pages use to read a chapter aloud; the speech code itself loads after the reader.
 export { ListenBar } from './ui/listen_bar';
 export { ListenButton } from './ui/listen_button';
 export { ReadAloudMark } from './ui/read_aloud_mark';

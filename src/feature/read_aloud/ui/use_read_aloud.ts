@@ -1,6 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { useRouteInfo } from '../../../common/navigation/route_context';
+import { afterFrames } from '../../../common/util/after_frames';
+import { ReaderFrames } from '../../../common/util/frame_schedule';
+import { whenIdle } from '../../../common/util/when_idle';
 import type { ReadAloudState } from '../cubit/read_aloud_state';
 import { ReadAloudSession } from './read_aloud_session';
 
@@ -20,7 +23,20 @@ export function useReadAloud(verses: readonly string[], locale: AppLocale): Read
   const [session] = useState(() => new ReadAloudSession(verses, speechLangOf(locale)));
   const visible = useRouteInfo()?.visible ?? true;
   useEffect(() => {
-    if (!visible) session.stop();
+    if (!visible) {
+      session.stop();
+      return;
+    }
+    // Fetched once the page has drawn all its parts and is idle, so the first Listen does not wait for
+    // it; a page shown for a moment only (the hidden warm-up) is gone before then and fetches nothing.
+    let cancelIdle = () => {};
+    const cancelFrames = afterFrames(ReaderFrames.banner + 1, () => {
+      cancelIdle = whenIdle(session.prepare);
+    });
+    return () => {
+      cancelFrames();
+      cancelIdle();
+    };
   }, [visible, session]);
   useEffect(() => {
     session.open();
