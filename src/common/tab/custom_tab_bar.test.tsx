@@ -55,8 +55,10 @@ describe('CustomTabBar', () => {
     const [tab] = selected();
     expect(tab!.textContent).toBe('Verse 4001');
     const indicator = document.querySelector<HTMLElement>('.custom-tab-bar__indicator')!;
-    expect(indicator.style.transform).toBe(`translateX(${tab!.style.left})`);
-    expect(indicator.style.width).toBe(tab!.style.width);
+    // Placed and sized by its transform alone, as wide as the tab.
+    expect(indicator.style.transform).toBe(
+      `translateX(${tab!.style.left}) scaleX(${Number.parseFloat(tab!.style.width)})`,
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(strip.scrollLeft).toBeGreaterThan(before);
     fireEvent.scroll(strip);

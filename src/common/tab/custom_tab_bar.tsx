@@ -348,7 +348,7 @@ function TabStrip({ controller, tabs, marked }: Props) {
           {count > 0 && (
             <div
               className="custom-tab-bar__indicator"
-              style={{ width: indicatorWidth, transform: `translateX(${indicatorLeft}px)` }}
+              style={{ transform: `translateX(${indicatorLeft}px) scaleX(${indicatorWidth})` }}
             />
           )}
         </div>
