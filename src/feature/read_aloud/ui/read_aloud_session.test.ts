@@ -31,7 +31,8 @@ describe('a reader page reading aloud', () => {
     session.prepare();
     session.prepare();
     session.listen(0);
-    await vi.waitFor(() => expect(speech.speaking).toBe('One.'));
+    await vi.waitFor(() => expect(drawn.at(-1)?.phase).toBe('speaking'));
+    expect(speech.speaking).toBe('One.');
     expect(asked()).toBe(1);
     // The state held while the code came (when it took a while) and the reading's own first state
     // are one redraw.
