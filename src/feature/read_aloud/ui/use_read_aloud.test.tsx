@@ -4,6 +4,8 @@ import { AppLocale } from '../../../common/locale/app_locale';
 import { createFakePlatform } from '../../../platform/fake/fake_platform';
 import { FakeSpeech } from '../../../platform/fake/fake_speech';
 import { setPlatform } from '../../../platform/platform';
+import { ReaderFrames } from '../../../common/util/frame_schedule';
+import { useAfterFirstFrame } from '../../../common/util/use_after_first_frame';
 import { useReadAloud } from './use_read_aloud';
 
 let idle = new Map<number, () => void>();
@@ -44,16 +46,30 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function Reader() {
-  useReadAloud(['One.', 'Two.'], AppLocale.english);
+/** One of the reader's later parts, built in its turn as the reader's are. */
+function Part({ turn }: { readonly turn: number }) {
+  useAfterFirstFrame(turn);
   return null;
 }
 
-/** Draws `n` frames, lets the task after them run, then gives the page its idle time. */
+function Reader() {
+  useReadAloud(['One.', 'Two.'], AppLocale.english);
+  return (
+    <>
+      {Object.values(ReaderFrames).map((turn, i) => (
+        <Part key={i} turn={turn} />
+      ))}
+    </>
+  );
+}
+
+/** Draws `n` frames, each followed by the task after it, then gives the page its idle time. */
 async function pass(n: number) {
   await act(async () => {
-    for (let i = 0; i < n; i++) runQueued(frames);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < n; i++) {
+      runQueued(frames);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
     runQueued(idle);
   });
 }

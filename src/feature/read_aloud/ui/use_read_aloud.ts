@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppLocale } from '../../../common/locale/app_locale';
 import { useRouteInfo } from '../../../common/navigation/route_context';
-import { afterFrames } from '../../../common/util/after_frames';
+import { afterFramesInTurn } from '../../../common/util/after_frames';
 import { ReaderFrames } from '../../../common/util/frame_schedule';
 import { whenIdle } from '../../../common/util/when_idle';
 import type { ReadAloudState } from '../cubit/read_aloud_state';
@@ -29,8 +29,10 @@ export function useReadAloud(verses: readonly string[], locale: AppLocale): Read
     }
     // Fetched once the page has drawn all its parts and is idle, so the first Listen does not wait for
     // it; a page shown for a moment only (the hidden warm-up) is gone before then and fetches nothing.
+    // A turn after the banner's, not a count of frames: frames asked for only to be counted would be
+    // drawn before anything else waiting.
     let cancelIdle = () => {};
-    const cancelFrames = afterFrames(ReaderFrames.banner + 1, () => {
+    const cancelFrames = afterFramesInTurn(ReaderFrames.banner + 1, () => {
       cancelIdle = whenIdle(session.prepare);
     });
     return () => {
